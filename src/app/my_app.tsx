@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useAppFonts } from '../common/fonts';
+import { SnackBarHost } from '../common/snack_bar';
+import { colors, theme } from '../common/theme';
+import { InformationPage } from '../info/about_us';
+import { HomePage } from '../student/home';
+import { LoginScreen } from '../student/login_screen';
+import { navigationRef } from './navigation_ref';
+import { PageAwal } from './page_awal';
+import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
+import { SplashScreen } from './splash_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A reload of the web build is a cold start, as opening the app on the phone is: it begins at the
+// splash screen (and its set-up) whatever address the browser was on.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+  window.history.replaceState(null, '', '/');
+}
+
+/** The app shell: theme, snack bars and the table of pages. */
+export function MyApp() {
+  const fontsReady = useAppFonts();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <SnackBarHost>
+          {fontsReady ? (
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Orvela' }}>
+              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/splash" component={SplashScreen} />
+                <Stack.Screen name="PageAwal" component={PageAwal} />
+                <Stack.Screen name="/login" component={LoginScreen} />
+                <Stack.Screen name="/home" component={HomePage} initialParams={{ user: {} }} />
+                <Stack.Screen name="InformationPage" component={InformationPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <View style={styles.loading} />
+          )}
+          <StatusBar style="light" />
+        </SnackBarHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.appGreen },
+});

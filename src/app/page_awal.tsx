@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontFamilies } from '../common/fonts';
+import { LoadingDialog } from '../common/loading_dialog';
+import { colors } from '../common/theme';
+import type { RouteName, ScreenProps } from './routes';
+
+/** How long the loading dialog stays before the chosen page opens. */
+export const WELCOME_DIALOG_MS = 2000;
+
+const background = require('../../assets/images/halaman_awal.png');
+
+/** The welcome page: a guest goes on to the information page, a pupil to the login screen. */
+export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
+  const [dialogShown, setDialogShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const openAfterDialog = (target: Extract<RouteName, 'InformationPage' | '/login'>) => {
+    if (timer.current) return;
+    setDialogShown(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setDialogShown(false);
+      navigation.push(target);
+    }, WELCOME_DIALOG_MS);
+  };
+
+  return (
+    <View style={styles.page} testID="welcome-page">
+      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.veil} />
+      <View style={styles.column}>
+        <View style={{ height: 100 }} />
+        <Text style={styles.title}>Welcome to Orvela</Text>
+        <Text style={styles.subtitle}>Integrated Mobile System Kelumbi</Text>
+        <View style={{ height: 40 }} />
+        <WelcomeButton label="Menu" onPress={() => openAfterDialog('InformationPage')} />
+        <View style={{ height: 20 }} />
+        <WelcomeButton label="Login" onPress={() => openAfterDialog('/login')} />
+        <View style={{ height: 20 + 80 }} />
+      </View>
+      <LoadingDialog visible={dialogShown} />
+    </View>
+  );
+}
+
+interface WelcomeButtonProps {
+  label: string;
+  onPress: () => void;
+}
+
+function WelcomeButton({ label, onPress }: WelcomeButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  column: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  title: { color: colors.white, fontFamily: fontFamilies.nunitoBold, fontSize: 26, fontWeight: '700' },
+  subtitle: { color: colors.white, fontFamily: fontFamilies.nunitoSans, fontSize: 15, fontWeight: '700' },
+  button: {
+    width: 200,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: colors.appGreen, fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,34 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { UserRecord } from '../student/user_record';
+
+/** Every page of the app and what it is opened with. "/splash", "/login" and "/home" are the named routes. */
+export type RootStackParamList = {
+  '/splash': undefined;
+  '/login': undefined;
+  '/home': { user?: UserRecord } | undefined;
+  PageAwal: undefined;
+  InformationPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+export const INITIAL_ROUTE: RouteName = '/splash';
+
+/**
+ * Browser addresses of the pages, so the web build keeps the browser history and its back action
+ * works as the phone's back button does.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      '/splash': '',
+      PageAwal: 'welcome',
+      '/login': 'login',
+      '/home': 'home',
+      InformationPage: 'information',
+    },
+  },
+};

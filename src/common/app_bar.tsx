@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { colors } from './theme';
+
+export interface AppBarProps {
+  title: string;
+  /** Shows the back arrow that closes the page; on by default. */
+  back?: boolean;
+}
+
+/** The app's common green app bar with a centred title. */
+export function AppBar({ title, back = true }: AppBarProps) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      {back && navigation.canGoBack() ? (
+        <Appbar.BackAction testID="app-bar-back" color={colors.white} onPress={() => navigation.goBack()} />
+      ) : null}
+      <Appbar.Content title={title} titleStyle={styles.title} style={styles.content} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.appGreen },
+  content: { alignItems: 'center' },
+  title: { color: '#F5F5F5', fontWeight: '700' },
+});

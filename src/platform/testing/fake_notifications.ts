@@ -1,0 +1,90 @@
+import type {
+  DailyCalendarTrigger,
+  NotificationChannel,
+  NotificationContent,
+  NotificationListeners,
+  NotificationScheduler,
+} from '../notifications.types';
+
+export interface ScheduledNotification {
+  content: NotificationContent;
+  trigger: DailyCalendarTrigger;
+}
+
+/** A scheduler that keeps what was asked of it, in order, and lets a test deliver events. */
+export class FakeNotificationScheduler implements NotificationScheduler {
+  defaultIcon: string | null = null;
+  channels: NotificationChannel[] = [];
+  listeners: NotificationListeners | null = null;
+  allowed = true;
+  permissionRequests = 0;
+  timeZone = 'Asia/Jakarta';
+  /** Scheduled notifications by id; scheduling an id again replaces it, as the platform does. */
+  readonly scheduled = new Map<number, ScheduledNotification>();
+  /** Every call in order: "initialize", "cancelAll", "schedule 300", ... */
+  readonly calls: string[] = [];
+  /** When set, `schedule` fails with this error for these ids. */
+  scheduleError: { ids: number[]; error: Error } | null = null;
+  permissionError: Error | null = null;
+
+  reset(): void {
+    this.defaultIcon = null;
+    this.channels = [];
+    this.listeners = null;
+    this.allowed = true;
+    this.permissionRequests = 0;
+    this.timeZone = 'Asia/Jakarta';
+    this.scheduled.clear();
+    this.calls.length = 0;
+    this.scheduleError = null;
+    this.permissionError = null;
+  }
+
+  /** Ids of the scheduled notifications in ascending order. */
+  scheduledIds(): number[] {
+    return [...this.scheduled.keys()].sort((a, b) => a - b);
+  }
+
+  async initialize(defaultIcon: string, channels: NotificationChannel[]): Promise<void> {
+    this.calls.push('initialize');
+    this.defaultIcon = defaultIcon;
+    this.channels = channels;
+  }
+
+  async setListeners(listeners: NotificationListeners): Promise<void> {
+    this.calls.push('setListeners');
+    this.listeners = listeners;
+  }
+
+  async isAllowed(): Promise<boolean> {
+    this.calls.push('isAllowed');
+    if (this.permissionError) throw this.permissionError;
+    return this.allowed;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+    this.permissionRequests += 1;
+  }
+
+  async schedule(content: NotificationContent, trigger: DailyCalendarTrigger): Promise<void> {
+    this.calls.push(`schedule ${content.id}`);
+    if (this.scheduleError?.ids.includes(content.id)) throw this.scheduleError.error;
+    this.scheduled.set(content.id, { content, trigger });
+  }
+
+  async cancelAll(): Promise<void> {
+    this.calls.push('cancelAll');
+    this.scheduled.clear();
+  }
+
+  async localTimeZone(): Promise<string> {
+    return this.timeZone;
+  }
+
+  /** Delivers an action on notification `id` to the registered listener, as a tap would. */
+  async act(id: number): Promise<void> {
+    if (!this.listeners) throw new Error('no listeners registered');
+    await this.listeners.onActionReceived({ id });
+  }
+}

@@ -1,0 +1,28 @@
+import type { SystemUi } from '../system_ui.types';
+
+/** Keeps the orientation and system-bar mode the app last asked for. */
+export class FakeSystemUi implements SystemUi {
+  orientation: 'any' | 'portraitUp' | 'all' = 'any';
+  bars: 'default' | 'immersiveSticky' | 'edgeToEdge' = 'default';
+
+  reset(): void {
+    this.orientation = 'any';
+    this.bars = 'default';
+  }
+
+  async lockPortraitUp(): Promise<void> {
+    this.orientation = 'portraitUp';
+  }
+
+  async allowAllOrientations(): Promise<void> {
+    this.orientation = 'all';
+  }
+
+  async enterImmersiveSticky(): Promise<void> {
+    this.bars = 'immersiveSticky';
+  }
+
+  async enterEdgeToEdge(): Promise<void> {
+    this.bars = 'edgeToEdge';
+  }
+}

@@ -1,0 +1,24 @@
+import { FakeUrlLauncher } from './fake_launcher';
+import { FakeAppLifecycle } from './fake_lifecycle';
+import { FakeLocationProvider } from './fake_location';
+import { FakeNotificationScheduler } from './fake_notifications';
+import { FakeSensors } from './fake_sensors';
+import { FakeStore } from './fake_store';
+import { FakeSystemUi } from './fake_system_ui';
+import { shownWebViews } from './fake_web_view';
+
+/** One fake per phone facility; the test setup puts them in place of the platform modules. */
+export const fakes = {
+  store: new FakeStore(),
+  notifications: new FakeNotificationScheduler(),
+  location: new FakeLocationProvider(),
+  sensors: new FakeSensors(),
+  launcher: new FakeUrlLauncher(),
+  systemUi: new FakeSystemUi(),
+  lifecycle: new FakeAppLifecycle(),
+};
+
+export function resetFakes(): void {
+  for (const fake of Object.values(fakes)) fake.reset();
+  shownWebViews.length = 0;
+}

@@ -1,0 +1,34 @@
+// How a geocoder's place name is matched against the prayer service's city list.
+
+export interface CityEntry {
+  id: unknown;
+  lokasi: unknown;
+  [member: string]: unknown;
+}
+
+const ADMINISTRATIVE_WORDS = /kabupaten|kab\.|kota|administrasi|regency|district|municipality/g;
+
+/** Lower case, without the administrative words (even inside longer words), every Jakarta as "jakarta". */
+export function normalizeKabupaten(name: string): string {
+  const stripped = name.toLowerCase().trim().replace(ADMINISTRATIVE_WORDS, '').trim();
+  return stripped.includes('jakarta') ? 'jakarta' : stripped;
+}
+
+/** The first entry whose name contains the district or is contained in it; list order alone decides. */
+export function findCityByKabupaten(name: string, list: readonly CityEntry[]): CityEntry | null {
+  const district = normalizeKabupaten(name);
+  for (const entry of list) {
+    const lokasi = String(entry.lokasi ?? null).toLowerCase();
+    if (lokasi.includes(district) || district.includes(lokasi)) return entry;
+  }
+  return null;
+}
+
+/** The first district member of a geocoder address, in order of preference, or null. */
+export function districtOf(address: Record<string, unknown>): unknown {
+  for (const member of ['county', 'city', 'municipality', 'region', 'state_district']) {
+    const value = address[member];
+    if (value !== undefined && value !== null) return value;
+  }
+  return null;
+}

@@ -1,0 +1,214 @@
+import { fakes } from '../platform/testing/fakes';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch } from '../testing/fake_fetch';
+import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
+import { useFakeTimers } from '../testing/timers';
+import { LocationService } from './location_service';
+import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
+
+const { location, store } = fakes;
+
+async function failureOf(promise: Promise<unknown>): Promise<Error> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('LocationService.getLocation', () => {
+  it('reads the position once with the default accuracy when the service is on and allowed', async () => {
+    location.reading = { latitude: -6.9, longitude: 107.6 };
+    await expect(LocationService.getLocation()).resolves.toEqual({ latitude: -6.9, longitude: 107.6 });
+    expect(location.accuracies).toEqual(['default']);
+    expect(location.permissionRequests).toBe(0);
+  });
+
+  it.each([
+    ['the service stays off', { serviceEnabled: false, serviceEnabledAfterRequest: false }, 'GPS tidak aktif.'],
+    ['the user refuses the permission', { permission: 'denied', permissionAfterRequest: 'denied' }, 'Aplikasi membutuhkan akses lokasi.'],
+    ['the user refuses for ever', { permission: 'denied', permissionAfterRequest: 'deniedForever' }, 'Aplikasi membutuhkan akses lokasi.'],
+  ] as const)('fails when %s', async (_case, setup, message) => {
+    Object.assign(location, setup);
+    const error = await failureOf(LocationService.getLocation());
+    expect(error.message).toBe(message);
+    expect(location.accuracies).toEqual([]);
+  });
+
+  it('reads once the user switched the service on and granted the permission', async () => {
+    Object.assign(location, { serviceEnabled: false, serviceEnabledAfterRequest: true, permission: 'denied' });
+    await LocationService.getLocation();
+    expect([location.serviceRequests, location.permissionRequests, location.accuracies.length]).toEqual([1, 1, 1]);
+  });
+
+  it('does not ask again when the permission is denied for ever, and lets the provider decide', async () => {
+    location.permission = 'deniedForever';
+    location.reading = new Error('Location permission not granted');
+    await expect(LocationService.getLocation()).rejects.toThrow('Location permission not granted');
+    expect(location.permissionRequests).toBe(0);
+  });
+});
+
+describe('PrayerService.getKabupatenFromCoordinates', () => {
+  it('asks the geocoder with the coordinates and one User-Agent header', async () => {
+    const fetch = answerPrayerLookup(installFakeFetch());
+    await expect(PrayerService.getKabupatenFromCoordinates(-6.2, 106.816666)).resolves.toBe('bandung');
+    expect(fetch.requests).toEqual([
+      {
+        method: 'GET',
+        url: 'https://nominatim.openstreetmap.org/reverse?lat=-6.2&lon=106.816666&format=json',
+        headers: { 'user-agent': 'OrvelaApp/1.0' },
+        body: null,
+      },
+    ]);
+  });
+
+  it.each([
+    ['county wins over city', { county: 'Kabupaten Bogor', city: 'Kota Bogor' }, 'bogor'],
+    ['city when county is null', { county: null, city: 'Kota Bandung' }, 'bandung'],
+    ['state_district only as the last choice', { state: 'Jawa Barat', state_district: 'Kota Cimahi' }, 'cimahi'],
+    ['municipality before region', { region: 'Jawa', municipality: 'Sleman' }, 'sleman'],
+  ])('takes the district member: %s', async (_case, address, expected) => {
+    answerPrayerLookup(installFakeFetch(), address);
+    await expect(PrayerService.getKabupatenFromCoordinates(-6.9, 107.6)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a status other than 200, even with an address', { status: 404, body: { address: { county: 'Bandung' } } }, 'Exception: Gagal mengambil lokasi.'],
+    ['no district member', { body: { address: { state: 'Jawa Barat' } } }, 'Exception: Nama kabupaten tidak ditemukan!'],
+    ['an address that is a text', { body: { address: 'Bandung' } }, 'TypeError'],
+    ['no address', { body: { place_id: 1 } }, 'TypeError'],
+    ['an HTML error page', { body: '<html><body>Bad Gateway</body></html>' }, 'SyntaxError'],
+  ])('fails on %s', async (_case, answer, textStart) => {
+    installFakeFetch().on('/reverse', answer);
+    const error = await failureOf(PrayerService.getKabupatenFromCoordinates(-6.9, 107.6));
+    expect(`${error instanceof Error && error.name === 'AppFailure' ? 'Exception: ' : error.name + ': '}${error.message}`).toMatch(
+      new RegExp(`^${textStart.replace(/[.!]/g, '\\$&')}`),
+    );
+  });
+});
+
+describe('PrayerService._fetchCityList', () => {
+  it.each([
+    ['the list under data', { status: 500, body: { data: [{ id: '1', lokasi: 'KAB. X' }] } }, [{ id: '1', lokasi: 'KAB. X' }]],
+    ['an empty list without data', { body: { status: false } }, []],
+    ['an empty list for a null data', { body: { data: null } }, []],
+  ])('delivers %s, whatever the status', async (_case, answer, expected) => {
+    installFakeFetch().on('/v2/sholat/kota/semua', answer);
+    await expect(PrayerService._fetchCityList()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a data that is not a list', { body: { data: { id: '1' } } }, TypeError],
+    ['a body that is not JSON', { body: 'Service Unavailable' }, SyntaxError],
+  ])('fails on %s', async (_case, answer, kind) => {
+    installFakeFetch().on('/v2/sholat/kota/semua', answer);
+    await expect(PrayerService._fetchCityList()).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('PrayerService.getPrayerTimesAuto', () => {
+  it('looks up today’s schedule of the matching city and stores it with the district name', async () => {
+    useFakeTimers(new Date(2025, 11, 17, 9, 30));
+    const fetch = answerPrayerLookup(installFakeFetch());
+    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(BANDUNG_SCHEDULE);
+    expect(fetch.requests.map((request) => request.url)).toEqual([
+      'https://nominatim.openstreetmap.org/reverse?lat=-6.2&lon=106.8&format=json',
+      'https://api.myquran.com/v2/sholat/kota/semua',
+      'https://api.myquran.com/v2/sholat/jadwal/1201/2025-12-17',
+    ]);
+    expect(JSON.parse(store.peek(CACHED_PRAYER_TIMES_KEY) as string)).toEqual(BANDUNG_SCHEDULE);
+    expect(store.peek(CACHED_CITY_NAME_KEY)).toBe('bandung');
+  });
+
+  it('asks for the date on which the schedule request reads the clock', async () => {
+    useFakeTimers(new Date(2025, 11, 17, 23, 59, 59, 900));
+    const fetch = installFakeFetch();
+    const cityList = fetch.hold('/v2/sholat/kota/semua');
+    answerPrayerLookup(fetch);
+    const lookup = PrayerService.getPrayerTimesAuto();
+    await Promise.resolve();
+    jest.setSystemTime(new Date(2025, 11, 18, 0, 0, 1));
+    cityList.resolve({ body: { data: [{ id: 1201, lokasi: 'KAB. BANDUNG' }] } });
+    await lookup;
+    expect(fetch.requestsTo('/jadwal/')[0].url).toMatch(/\/v2\/sholat\/jadwal\/1201\/2025-12-18$/);
+  });
+
+  it('falls back to the stored record, however old, without touching the cache', async () => {
+    const yesterday = JSON.stringify({ ...BANDUNG_SCHEDULE, tanggal: 'Selasa, 16/12/2025', extra: { a: 1 } });
+    store.seed(CACHED_PRAYER_TIMES_KEY, yesterday);
+    installFakeFetch().on('/reverse', new TypeError('Network request failed'));
+    const console = captureConsole();
+    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(JSON.parse(yesterday));
+    expect(console.lines).toEqual(['⚠ Menggunakan fallback cache jadwal.']);
+    expect(store.peek(CACHED_PRAYER_TIMES_KEY)).toBe(yesterday);
+    expect(store.peek(CACHED_CITY_NAME_KEY)).toBeUndefined();
+    console.restore();
+  });
+
+  it.each([
+    ['no network', (fetch: ReturnType<typeof installFakeFetch>) => fetch.on('/reverse', new TypeError('Network request failed')), 'TypeError: Network request failed'],
+    ['no matching city', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch, { county: 'Kota Surabaya' }), 'Exception: Kota tidak ditemukan dari API!'],
+    ['a jadwal that is a list', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch.on('/jadwal/', { body: { data: { jadwal: [] } } })), 'TypeError'],
+    ['a schedule answer without data', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch.on('/jadwal/', { status: 404, body: { status: false, message: 'not found' } })), 'TypeError'],
+  ])('with nothing stored fails with the cause when there is %s', async (_case, setUp, cause) => {
+    setUp(installFakeFetch());
+    const error = await failureOf(PrayerService.getPrayerTimesAuto());
+    expect(error.message.startsWith(`ERROR getPrayerTimesAuto → ${cause}`)).toBe(true);
+    expect(await store.contains(CACHED_PRAYER_TIMES_KEY)).toBe(false);
+  });
+
+  it('fails with the GPS message inside the lookup failure', async () => {
+    location.serviceEnabled = false;
+    const error = await failureOf(PrayerService.getPrayerTimesAuto());
+    expect(error.message).toBe('ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.');
+  });
+
+  it('treats a reading without a longitude as a failed lookup', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    location.reading = { latitude: -6.9, longitude: null };
+    const fetch = installFakeFetch();
+    const console = captureConsole();
+    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(BANDUNG_SCHEDULE);
+    expect(fetch.requests).toEqual([]);
+    console.restore();
+  });
+
+  it('falls back when the store refuses the new record', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:00' }));
+    store.writeError = new Error('disk full');
+    answerPrayerLookup(installFakeFetch());
+    const console = captureConsole();
+    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual({ subuh: '04:00' });
+    console.restore();
+  });
+
+  it.each([
+    ['not JSON', '{subuh: 04:12', SyntaxError],
+    ['JSON but no record', '[1, 2]', TypeError],
+  ])('fails the fallback when the stored text is %s', async (_case, stored, kind) => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, stored);
+    location.serviceEnabled = false;
+    const console = captureConsole();
+    await expect(PrayerService.getPrayerTimesAuto()).rejects.toBeInstanceOf(kind);
+    console.restore();
+  });
+
+  it('writes a numeric city id into the path as its digits', async () => {
+    useFakeTimers(new Date(2025, 11, 17, 8, 0));
+    const fetch = answerPrayerLookup(installFakeFetch(), { city: 'Kota Bandung' });
+    fetch.on('/kota/semua', { body: { data: [{ id: 1219, lokasi: 'KOTA BANDUNG' }] } });
+    await PrayerService._getPrayerByCityId(1219);
+    await PrayerService._getPrayerByCityId('1219');
+    const urls = fetch.requestsTo('/jadwal/').map((request) => request.url);
+    expect(urls).toEqual([urls[0], urls[0]]);
+    expect(urls[0]).toBe('https://api.myquran.com/v2/sholat/jadwal/1219/2025-12-17');
+  });
+
+  it('encodes a city id as one path segment', async () => {
+    const fetch = answerPrayerLookup(installFakeFetch());
+    await PrayerService._getPrayerByCityId('12/../01?x');
+    expect(fetch.requestsTo('/jadwal/')[0].url).toMatch(/\/jadwal\/12%2F..%2F01%3Fx\/\d{4}-\d{2}-\d{2}$/);
+  });
+});

@@ -1,0 +1,162 @@
+import { AppFailure, failureText } from '../common/failure';
+import { isObject, readJson } from '../common/json';
+import { dateTimeText, localDateText, valueText } from '../common/text_forms';
+import { joinUrl, settings } from '../config/settings';
+import { notificationScheduler } from '../platform/notifications';
+import { store } from '../platform/store';
+import {
+  adzanContent,
+  adzanSound,
+  adzanTrigger,
+  FIRST_ADZAN_ID,
+  nextAdzanTime,
+  parseClockTime,
+  refreshContent,
+  refreshTrigger,
+} from './adzan_schedule';
+import { districtOf, findCityByKabupaten, normalizeKabupaten, type CityEntry } from './district';
+import { LocationService } from './location_service';
+import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
+
+export const CACHED_PRAYER_TIMES_KEY = 'cached_prayer_times';
+export const CACHED_CITY_NAME_KEY = 'cached_city_name';
+export const ADZAN_STATUS_KEY = 'adzan_notification_status';
+
+const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
+
+/** Today's prayer times for the phone's district, their cache, and the adzan notifications built from them. */
+export class PrayerService {
+  /** The normalised district name of the place at these coordinates, from the reverse geocoder. */
+  static async getKabupatenFromCoordinates(latitude: number, longitude: number): Promise<string> {
+    const query = `lat=${encodeURIComponent(String(latitude))}&lon=${encodeURIComponent(String(longitude))}&format=json`;
+    const response = await fetch(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), {
+      headers: { 'User-Agent': GEOCODER_USER_AGENT },
+    });
+    if (response.status !== 200) throw new AppFailure('Gagal mengambil lokasi.');
+    const body = await readJson(response);
+    const address = isObject(body) ? body.address : undefined;
+    if (!isObject(address)) throw new TypeError('The geocoder answer has no "address" object');
+    const district = districtOf(address);
+    if (district === null) throw new AppFailure('Nama kabupaten tidak ditemukan!');
+    if (typeof district !== 'string') throw new TypeError('The geocoder answer has a district that is not a text');
+    return normalizeKabupaten(district);
+  }
+
+  static normalizeKabupaten(name: string): string {
+    return normalizeKabupaten(name);
+  }
+
+  /** The prayer service's whole city list, fetched anew on every call. */
+  static async _fetchCityList(): Promise<CityEntry[]> {
+    const response = await fetch(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua'));
+    const body = await readJson(response);
+    const data = isObject(body) ? body.data : undefined;
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data) || !data.every(isObject)) {
+      throw new TypeError('The city list answer has a "data" that is not a list of cities');
+    }
+    return data as CityEntry[];
+  }
+
+  static _findCityByKabupaten(name: string, list: readonly CityEntry[]): CityEntry | null {
+    return findCityByKabupaten(name, list);
+  }
+
+  /** Today's schedule of one city, by the "id" the city list gave it. */
+  static async _getPrayerByCityId(id: unknown): Promise<PrayerTimeRecord> {
+    const date = localDateText(new Date());
+    const path = `/v2/sholat/jadwal/${encodeURIComponent(String(id))}/${date}`;
+    const body = await readJson(await fetch(joinUrl(settings.prayerApiBaseUrl, path)));
+    const data = isObject(body) ? body.data : undefined;
+    const jadwal = isObject(data) ? data.jadwal : undefined;
+    if (!isObject(jadwal)) throw new TypeError('The schedule answer has no "jadwal" object');
+    return jadwal;
+  }
+
+  /**
+   * Today's prayer times where the phone is. Any failure on the way falls back to the last record
+   * stored, however old; with nothing stored the lookup fails.
+   */
+  static async getPrayerTimesAuto(): Promise<PrayerTimeRecord> {
+    try {
+      return await PrayerService._lookUpAndCache();
+    } catch (error) {
+      if (!(await store.contains(CACHED_PRAYER_TIMES_KEY))) {
+        throw new AppFailure(`ERROR getPrayerTimesAuto → ${failureText(error)}`);
+      }
+      console.log('⚠ Menggunakan fallback cache jadwal.');
+      return PrayerService._readCachedRecord();
+    }
+  }
+
+  private static async _lookUpAndCache(): Promise<PrayerTimeRecord> {
+    const position = await LocationService.getLocation();
+    const { latitude, longitude } = position;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+      throw new AppFailure('Posisi tanpa lintang atau bujur.');
+    }
+    const district = await PrayerService.getKabupatenFromCoordinates(latitude, longitude);
+    const list = await PrayerService._fetchCityList();
+    const city = PrayerService._findCityByKabupaten(district, list);
+    if (!city) throw new AppFailure('Kota tidak ditemukan dari API!');
+    const record = await PrayerService._getPrayerByCityId(city.id);
+    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
+    await store.setText(CACHED_CITY_NAME_KEY, district);
+    return record;
+  }
+
+  private static async _readCachedRecord(): Promise<PrayerTimeRecord> {
+    const stored = await store.getText(CACHED_PRAYER_TIMES_KEY);
+    if (stored === null) throw new TypeError('The stored prayer times are not a text');
+    const record: unknown = JSON.parse(stored);
+    if (!isObject(record)) throw new TypeError('The stored prayer times are not a record');
+    return record;
+  }
+
+  /**
+   * Replaces every notification of the app with one daily adzan per prayer in the record (ids from
+   * 300, in prayer order) and the silent refresh at 00:01. A malformed time stops the run there.
+   */
+  static async scheduleAdzan(record: PrayerTimeRecord): Promise<void> {
+    await PrayerService.cancelAllNotifications();
+    const now = new Date();
+    const timeZone = await notificationScheduler.localTimeZone();
+    let nextId = FIRST_ADZAN_ID;
+    for (const { key, label } of PRAYERS) {
+      if (!(key in record)) continue;
+      const { hour, minute } = parseClockTime(record[key]);
+      const time = nextAdzanTime(now, hour, minute);
+      const sound = adzanSound(key);
+      await notificationScheduler.schedule(adzanContent(nextId, key, label), adzanTrigger(time, timeZone));
+      console.log(`✅ Scheduled ${label} at ${dateTimeText(time)} (Sound: ${sound})`);
+      nextId += 1;
+    }
+    await notificationScheduler.schedule(refreshContent, refreshTrigger(timeZone));
+  }
+
+  /** Stores the adzan switch, then schedules from a fresh lookup or cancels everything. */
+  static async setNotificationStatus(enabled: boolean): Promise<void> {
+    await store.setBoolean(ADZAN_STATUS_KEY, enabled);
+    console.log(`🔧 DEBUG → setNotificationStatus(): ${enabled}`);
+    if (enabled) {
+      console.log('📌 Fetching jadwal adzan...');
+      const record = await PrayerService.getPrayerTimesAuto();
+      console.log(`📌 Jadwal diperoleh → ${valueText(record)}`);
+      await PrayerService.scheduleAdzan(record);
+      console.log('🔔 Notifikasi adzan berhasil dijadwalkan ulang.');
+    } else {
+      console.log('🚫 Cancel semua notifikasi...');
+      await PrayerService.cancelAllNotifications();
+      console.log('🗑 Semua notifikasi dibatalkan.');
+    }
+  }
+
+  static async cancelAllNotifications(): Promise<void> {
+    await notificationScheduler.cancelAll();
+  }
+
+  /** The adzan switch; on when the user never chose. */
+  static async getNotificationStatus(): Promise<boolean> {
+    return (await store.getBoolean(ADZAN_STATUS_KEY)) ?? true;
+  }
+}

@@ -1,0 +1,30 @@
+// Every test talks to the phone through the in-memory fakes; a test of a real platform module
+// takes it back with jest.requireActual.
+import { resetFakes } from '../platform/testing/fakes';
+import { restoreFetch } from './fake_fetch';
+
+jest.mock('../platform/store', () => ({ store: require('../platform/testing/fakes').fakes.store }));
+jest.mock('../platform/notifications', () => ({
+  notificationScheduler: require('../platform/testing/fakes').fakes.notifications,
+}));
+jest.mock('../platform/location', () => ({
+  locationProvider: require('../platform/testing/fakes').fakes.location,
+}));
+jest.mock('../platform/sensors', () => ({ sensors: require('../platform/testing/fakes').fakes.sensors }));
+jest.mock('../platform/launcher', () => ({ urlLauncher: require('../platform/testing/fakes').fakes.launcher }));
+jest.mock('../platform/system_ui', () => ({ systemUi: require('../platform/testing/fakes').fakes.systemUi }));
+jest.mock('../platform/lifecycle', () => ({
+  appLifecycle: require('../platform/testing/fakes').fakes.lifecycle,
+}));
+jest.mock('../platform/web_view', () => ({
+  EmbeddedWebView: require('../platform/testing/fake_web_view').FakeEmbeddedWebView,
+}));
+
+beforeEach(() => {
+  resetFakes();
+});
+
+afterEach(() => {
+  restoreFetch();
+  jest.useRealTimers();
+});
