@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
 import { colors, theme } from '../common/theme';
@@ -27,7 +27,7 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pa
 export function MyApp() {
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <SnackBarHost>
           {fontsReady ? (

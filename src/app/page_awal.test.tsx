@@ -41,6 +41,8 @@ describe('PageAwal', () => {
     expect(screen.getByTestId('loading-dialog-spinner')).toBeTruthy();
     await advance(1);
     expect(stackRoutes()).toEqual(['PageAwal', route]);
+    // The dialog fades out as the page comes in.
+    await advance(500);
     expect(screen.queryByTestId('loading-dialog-spinner')).toBeNull();
     expect(await screen.findByTestId(testID)).toBeTruthy();
     await advance(10_000);

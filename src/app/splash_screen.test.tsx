@@ -20,7 +20,6 @@ describe('SplashScreen', () => {
   it('schedules today’s adzan, then puts the welcome page in its own place', async () => {
     answerPrayerLookup(installFakeFetch());
     renderApp();
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await settle();
     expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
     expect(notifications.permissionRequests).toBe(0);

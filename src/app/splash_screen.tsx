@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { failureText } from '../common/failure';
@@ -16,6 +16,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 const logoPicture = require('../../assets/images/ikon_kelumbi.png');
 const namePicture = require('../../assets/images/text_kelumbi.png');
+/** The name picture is drawn four times as wide as it is high. */
+const NAME_PICTURE_ASPECT_RATIO = 4;
 
 /**
  * Makes sure the app may post notifications and brings today's adzan up to date. Any failure ends the
@@ -43,8 +45,8 @@ export async function _initializeBackgroundTasks(): Promise<void> {
 export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
   const { width, height } = useWindowDimensions();
   const isMounted = useMounted();
-  const logoController = useRef(new Animated.Value(0)).current;
-  const textController = useRef(new Animated.Value(0)).current;
+  const [logoController] = useState(() => new Animated.Value(0));
+  const [textController] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const logo = Animated.timing(logoController, { toValue: 1, duration: LOGO_MS, easing: easeOutBack, useNativeDriver });
@@ -78,7 +80,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
           <Image
             source={namePicture}
             resizeMode="contain"
-            style={{ width: side, aspectRatio: pictureAspectRatio(namePicture) }}
+            style={{ width: side, aspectRatio: NAME_PICTURE_ASPECT_RATIO }}
             testID="splash-name"
           />
         </Animated.View>
@@ -91,11 +93,6 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
       </View>
     </View>
   );
-}
-
-function pictureAspectRatio(source: number): number {
-  const size = Image.resolveAssetSource(source);
-  return size?.width && size?.height ? size.width / size.height : 4;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ export function renderApp() {
 
 /** The names of the pages on the navigation stack, bottom first. */
 export function stackRoutes(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((route) => route.name) : [];
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [];
 }
 
 /** Lets pending promise chains and timers that are due run, one act per step of a chain. */

@@ -1,5 +1,6 @@
 // Every test talks to the phone through the in-memory fakes; a test of a real platform module
 // takes it back with jest.requireActual.
+import { cleanup } from '@testing-library/react-native';
 import { resetFakes } from '../platform/testing/fakes';
 import { restoreFetch } from './fake_fetch';
 
@@ -20,11 +21,20 @@ jest.mock('../platform/web_view', () => ({
   EmbeddedWebView: require('../platform/testing/fake_web_view').FakeEmbeddedWebView,
 }));
 
+// The safe-area provider waits for the native view to measure the insets, which never happens here.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Font files are loaded by the platform when the app starts; under test the families are taken as ready.
+jest.mock('../common/fonts', () => ({ ...jest.requireActual('../common/fonts'), useAppFonts: () => true }));
+
 beforeEach(() => {
   resetFakes();
 });
 
 afterEach(() => {
+  // Unmount while the test's own timers are still in place; switching timers under a mounted tree
+  // leaves React spinning on timers that will never fire.
+  cleanup();
   restoreFetch();
   jest.useRealTimers();
 });

@@ -1,0 +1,102 @@
+// Stand-in for the school website: the news list and articles the app reads as JSON, the news
+// pictures, and the activity pages the programme page opens in the phone's browser.
+import { Hono } from 'hono';
+import activityFixtures from './fixtures/activities.json';
+import newsFixtures from './fixtures/news.json';
+import { escapeHtml, htmlPage, requestOrigin } from './http';
+import { pngCache } from './png';
+
+interface NewsItem {
+  id: number | string;
+  judul: string;
+  penj_singkat: string | null;
+  tanggal: string | null;
+  /** File name under /assets/images/img_blog/; empty for an item that has no picture. */
+  picture: string;
+  kategori: string;
+  /** Article body; "{site}" stands for this website's own address. */
+  detail: string;
+}
+
+interface Activity {
+  path: string;
+  judul: string;
+  isi: string[];
+}
+
+const news: NewsItem[] = newsFixtures;
+const activities: Activity[] = activityFixtures;
+
+const newsPicture = pngCache(400, 400);
+
+export function createSite() {
+  const app = new Hono();
+
+  app.get('/api/get_blog', (c) =>
+    c.json({
+      success: true,
+      data: news.map(({ id, judul, penj_singkat, tanggal, picture, kategori }) => ({
+        id,
+        judul,
+        penj_singkat,
+        tanggal,
+        picture,
+        kategori,
+      })),
+    }),
+  );
+
+  app.get('/api/get_detail', (c) => {
+    const id = c.req.query('id');
+    if (!id) return c.json({ success: false, message: 'Parameter id wajib diisi.', data: null }, 400);
+    const item = news.find((n) => String(n.id) === id);
+    // The website answers an unknown article with 200 and success false, which the app reports.
+    if (!item) return c.json({ success: false, message: 'Berita tidak ditemukan.', data: null });
+    const site = `${requestOrigin(c)}/site`;
+    return c.json({
+      success: true,
+      data: {
+        id: item.id,
+        judul: item.judul,
+        tanggal: item.tanggal,
+        kategori: item.kategori,
+        picture_url: `${site}/assets/images/img_blog/${item.picture}`,
+        detail: item.detail.replaceAll('{site}', site),
+      },
+    });
+  });
+
+  app.get('/assets/images/img_blog/:file', (c) => {
+    const file = c.req.param('file');
+    if (!news.some((n) => n.picture && n.picture === file)) return c.text('Not Found', 404);
+    return c.body(new Uint8Array(newsPicture(file)), 200, { 'Content-Type': 'image/png' });
+  });
+
+  app.get('/', (c) =>
+    c.html(
+      htmlPage(
+        'Yayasan Kelumbi',
+        `<h1>Yayasan Kelumbi</h1><div class="card"><p>Kegiatan sekolah:</p><ul>${activities
+          .map((a) => `<li><a href="/site/${escapeHtml(a.path)}">${escapeHtml(a.judul)}</a></li>`)
+          .join('')}</ul></div>`,
+      ),
+    ),
+  );
+
+  for (const activity of activities) {
+    app.get(`/${activity.path}`, (c) =>
+      c.html(
+        htmlPage(
+          `${activity.judul} · Yayasan Kelumbi`,
+          `<h1>${escapeHtml(activity.judul)}</h1><div class="card">${activity.isi
+            .map((p) => `<p>${escapeHtml(p)}</p>`)
+            .join('')}</div><p><a href="/site">Kegiatan lainnya</a></p>`,
+        ),
+      ),
+    );
+  }
+
+  app.all('*', (c) => c.html(htmlPage('Tidak ditemukan', '<h1>404 · Halaman tidak ditemukan</h1>'), 404));
+
+  return app;
+}

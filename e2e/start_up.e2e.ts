@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { openApp, waitForWelcomePage } from './app';
+
+test.describe('start-up', () => {
+  test('opens at the splash, schedules the stand-ins’ schedule and reaches the welcome page', async ({ page, request }) => {
+    const lines = await openApp(page);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await waitForWelcomePage(page);
+    expect(lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+
+    // The five adzan are logged at the times the schedule service gives for today.
+    const cities = await (await request.get('/prayer/v2/sholat/kota/semua')).json();
+    const bandung = cities.data.find((city: { lokasi: string }) => city.lokasi === 'KAB. BANDUNG');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    const schedule = await (await request.get(`/prayer/v2/sholat/jadwal/${bandung.id}/${today}`)).json();
+    const scheduled = lines.filter((line) => line.startsWith('✅ Scheduled '));
+    expect(scheduled.map((line) => line.replace(/^✅ Scheduled (\w+) at \d{4}-\d\d-\d\d (\d\d:\d\d):00\.000 .*$/, '$1 $2'))).toEqual(
+      ['subuh', 'dzuhur', 'ashar', 'maghrib', 'isya'].map(
+        (key) => `${key[0].toUpperCase()}${key.slice(1)} ${schedule.data.jadwal[key]}`,
+      ),
+    );
+    expect(scheduled[0]).toContain('(Sound: resource://raw/adzan_shubuh)');
+    await expect(page).toHaveTitle('Orvela');
+  });
+
+  test('reaches the welcome page when the lookup fails and nothing is stored', async ({ page }) => {
+    await page.route('**/geocoder/**', (route) => route.fulfill({ status: 502, body: '<html>Bad Gateway</html>' }));
+    const lines = await openApp(page);
+    await waitForWelcomePage(page);
+    expect(lines).toContain(
+      '⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → Exception: Gagal mengambil lokasi.',
+    );
+    expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toEqual([]);
+  });
+
+  test('falls back to the schedule stored by an earlier run when the service is down', async ({ page }) => {
+    await openApp(page);
+    await waitForWelcomePage(page);
+    await page.route('**/prayer/**', (route) => route.abort());
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    await waitForWelcomePage(page);
+    expect(lines).toContain('⚠ Menggunakan fallback cache jadwal.');
+    expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toHaveLength(5);
+  });
+});
+
+test.describe('welcome page', () => {
+  for (const [label, page_text] of [
+    ['Menu', 'information-page'],
+    ['Login', 'login-screen'],
+  ] as const) {
+    test(`"${label}" holds a loading dialog for two seconds, then opens its page; back returns`, async ({ page }) => {
+      await openApp(page);
+      await waitForWelcomePage(page);
+      await page.getByRole('button', { name: label }).click();
+      const started = Date.now();
+      const spinner = page.getByTestId('loading-dialog-spinner');
+      await expect(spinner).toBeVisible();
+      // A tap beside the dialog does not close it.
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(1000);
+      await expect(spinner).toBeVisible();
+      await expect(page.getByTestId(page_text)).toBeVisible({ timeout: 5000 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+      await expect(spinner).toBeHidden();
+      await page.goBack();
+      await expect(page.getByText('Welcome to Orvela')).toBeVisible();
+      await expect(page.getByTestId(page_text)).toBeHidden();
+    });
+  }
+});

@@ -1,0 +1,111 @@
+// `npm run test:android-config`: generates the native Android project from app.config.ts and the
+// config plugins, and checks that what the phone needs ended up in it: the permissions, the package
+// id, the adzan sounds in res/raw, the notification drawables and the app name.
+//
+// The prebuild runs in a throwaway copy of the project, so the repo never gets an android/ folder
+// and a half-finished prebuild can't leave one behind.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const appId = 'id.sch.kelumbi.orvela';
+const appName = 'Orvela';
+const permissions = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
+// Pinned to the SDK's line: the template's Gradle files must match the installed react-native.
+const template = 'expo-template-bare-minimum@~56.0';
+
+let passed = 0;
+let failed = 0;
+function check(ok, what) {
+  console.log(`${ok ? 'ok' : 'FAILED'} ${what}`);
+  if (ok) passed++;
+  else failed++;
+}
+
+function readOrEmpty(file) {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+// Top-level entries that are installed, generated or built; none of them is an input to prebuild.
+function isCopied(name) {
+  return !['node_modules', 'android', 'ios', '.git', '.expo'].includes(name) && !name.startsWith('dist');
+}
+
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-android-config-'));
+// Ctrl-C also reaches the prebuild, which then exits; this keeps Node alive long enough for the
+// finally below to remove the copy.
+process.on('SIGINT', () => {
+  process.exitCode = 130;
+});
+
+try {
+  const app = path.join(tmp, 'app');
+  fs.mkdirSync(app);
+  for (const name of fs.readdirSync(root).filter(isCopied)) {
+    fs.cpSync(path.join(root, name), path.join(app, name), { recursive: true });
+  }
+  // Copying node_modules would take longer than the prebuild itself; prebuild only reads from it.
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'), 'dir');
+
+  const started = Date.now();
+  const prebuild = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
+    // CI=1: prebuild otherwise asks questions (and would wait for ever in a pipeline).
+    { cwd: app, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  check(prebuild.status === 0, `prebuild exited with ${prebuild.status ?? prebuild.signal} after ${seconds} s`);
+
+  const main = path.join(app, 'android/app/src/main');
+  const manifest = readOrEmpty(path.join(main, 'AndroidManifest.xml'));
+  for (const permission of permissions) {
+    check(manifest.includes(`<uses-permission android:name="${permission}"`), `manifest declares ${permission}`);
+  }
+
+  // Newer templates keep the id in app/build.gradle (namespace and applicationId) instead of the
+  // manifest's package attribute; accept whichever the template uses, but it has to be ours.
+  const manifestPackage = manifest.match(/<manifest[^>]*\spackage="([^"]+)"/)?.[1];
+  if (manifestPackage) {
+    check(manifestPackage === appId, `manifest package is ${appId} (found ${manifestPackage})`);
+  } else {
+    const gradle = readOrEmpty(path.join(app, 'android/app/build.gradle'));
+    for (const key of ['namespace', 'applicationId']) {
+      const found = gradle.match(new RegExp(`^\\s*${key}\\s*=?\\s*['"]([^'"]+)['"]`, 'm'))?.[1];
+      check(found === appId, `app/build.gradle ${key} is ${appId} (found ${found ?? 'none'})`);
+    }
+  }
+
+  // The channels name their sound by resource name, so the files must land under exactly these
+  // names, and whole (same size as the source).
+  for (const sound of ['adzan.wav', 'adzan_shubuh.wav']) {
+    const target = path.join(main, 'res/raw', sound);
+    const source = path.join(app, 'assets/sounds', sound);
+    const same =
+      fs.existsSync(target) && fs.existsSync(source) && fs.statSync(target).size === fs.statSync(source).size;
+    check(same, `res/raw/${sound} is the asset from assets/sounds`);
+  }
+
+  // The notifications refer to "resource://drawable/<name>"; any drawable* folder resolves that.
+  const res = path.join(main, 'res');
+  const drawableDirs = fs.existsSync(res) ? fs.readdirSync(res).filter((dir) => dir.startsWith('drawable')) : [];
+  for (const drawable of ['res_app_icon.png', 'ic_notification.png']) {
+    const dirs = drawableDirs.filter((dir) => fs.existsSync(path.join(res, dir, drawable)));
+    check(dirs.length > 0, `res/${dirs[0] ?? 'drawable*'}/${drawable} exists`);
+  }
+
+  const strings = readOrEmpty(path.join(res, 'values/strings.xml'));
+  check(strings.includes(`<string name="app_name">${appName}</string>`), `strings.xml app_name is ${appName}`);
+} finally {
+  fs.rmSync(tmp, { recursive: true, force: true });
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+if (failed > 0) process.exitCode ??= 1;

@@ -1,0 +1,20 @@
+// The addresses a web build is made with. With the stand-ins, every service the app talks to is a
+// path on the one address that also serves the web build, so the demo needs no other host.
+export const STAND_IN_ADDRESSES = {
+  EXPO_PUBLIC_PORTAL_BASE_URL: '/portal',
+  EXPO_PUBLIC_SCHOOL_SITE_BASE_URL: '/site',
+  EXPO_PUBLIC_PRAYER_API_BASE_URL: '/prayer',
+  EXPO_PUBLIC_GEOCODER_BASE_URL: '/geocoder',
+  EXPO_PUBLIC_DICTIONARY_API_BASE_URL: '/dictionary',
+};
+
+/** The environment for a build: what is set wins; with `standIns`, unset addresses point at the stand-ins. */
+export function buildEnv({ standIns }) {
+  const env = { ...process.env };
+  if (standIns) {
+    for (const [name, value] of Object.entries(STAND_IN_ADDRESSES)) {
+      if (!env[name]) env[name] = value;
+    }
+  }
+  return env;
+}

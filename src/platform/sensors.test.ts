@@ -1,0 +1,85 @@
+import * as Location from 'expo-location';
+import { Magnetometer } from 'expo-sensors';
+import { useFakeTimers } from '../testing/timers';
+import type { HeadingEvent } from './sensors.types';
+
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(),
+  watchHeadingAsync: jest.fn(),
+}));
+jest.mock('expo-sensors', () => ({ Magnetometer: { isAvailableAsync: jest.fn(), addListener: jest.fn() } }));
+
+const native = jest.requireActual<typeof import('./sensors')>('./sensors');
+const web = jest.requireActual<typeof import('./sensors.web')>('./sensors.web');
+const location = jest.mocked(Location);
+const magnetometer = jest.mocked(Magnetometer);
+
+describe('Android', () => {
+  const removeWatch = jest.fn();
+  let deliver: (heading: Location.LocationHeadingObject) => void;
+
+  beforeEach(() => {
+    useFakeTimers();
+    jest.resetAllMocks();
+    magnetometer.isAvailableAsync.mockResolvedValue(true);
+    location.watchHeadingAsync.mockImplementation(async (callback) => {
+      deliver = callback;
+      return { remove: removeWatch };
+    });
+  });
+
+  it.each([
+    [{ magHeading: 100, trueHeading: 101.5 }, 100],
+    [{ magHeading: 0, trueHeading: -1 }, 0],
+    [{ magHeading: -1, trueHeading: -1 }, null],
+  ])('the heading of %o is %s', (heading, expected) => {
+    expect(native.toHeadingEvent(heading)).toEqual({ heading: expected });
+  });
+
+  it('a phone without a magnetometer has neither stream', async () => {
+    magnetometer.isAvailableAsync.mockResolvedValue(false);
+    await expect(native.sensors.watchHeading(jest.fn())).resolves.toBeNull();
+    await expect(native.sensors.watchMagnetometer(jest.fn())).resolves.toBeNull();
+  });
+
+  it('starts the heading stream once the location permission is there', async () => {
+    location.getForegroundPermissionsAsync
+      .mockResolvedValueOnce({ granted: false } as Location.LocationPermissionResponse)
+      .mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+    const events: HeadingEvent[] = [];
+    const unsubscribe = await native.sensors.watchHeading((event) => events.push(event));
+    expect(location.watchHeadingAsync).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(native.PERMISSION_RETRY_MS);
+    deliver({ magHeading: 42, trueHeading: 43, accuracy: 3 });
+    expect(events).toEqual([{ heading: 42 }]);
+    unsubscribe!();
+    expect(removeWatch).toHaveBeenCalled();
+  });
+
+  it('a watch removed while it waits for the permission never starts', async () => {
+    location.getForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Location.LocationPermissionResponse);
+    const unsubscribe = await native.sensors.watchHeading(jest.fn());
+    unsubscribe!();
+    location.getForegroundPermissionsAsync.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+    await jest.advanceTimersByTimeAsync(10 * native.PERMISSION_RETRY_MS);
+    expect(location.watchHeadingAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('web', () => {
+  it.each([
+    [{ alpha: 0 }, 0],
+    [{ alpha: 90 }, 270],
+    [{ alpha: 270.5 }, 89.5],
+    [{ alpha: null }, null],
+    [{ alpha: 10, webkitCompassHeading: 123 }, 123],
+  ])('the orientation %o is the heading %s', (event, heading) => {
+    expect(web.toHeadingEvent(event)).toEqual({ heading });
+  });
+
+  it('a browser without absolute orientation events or a magnetometer has neither stream', async () => {
+    // Under jest the window is the global object, which knows neither.
+    await expect(web.sensors.watchHeading(jest.fn())).resolves.toBeNull();
+    await expect(web.sensors.watchMagnetometer(jest.fn())).resolves.toBeNull();
+  });
+});
