@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
 import { colors } from '../common/theme';
@@ -34,7 +34,7 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
 
   return (
     <View style={styles.page} testID="welcome-page">
-      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="cover" style={styles.background} />
       <View style={styles.veil} />
       <View style={styles.column}>
         <View style={{ height: 100 }} />
@@ -66,6 +66,8 @@ function WelcomeButton({ label, onPress }: WelcomeButtonProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  // Width and height are given outright: without them the web build lays the picture out at its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   column: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   title: { color: colors.white, fontFamily: fontFamilies.nunitoBold, fontSize: 26, fontWeight: '700' },

@@ -80,7 +80,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
           <Image
             source={namePicture}
             resizeMode="contain"
-            style={{ width: side, aspectRatio: NAME_PICTURE_ASPECT_RATIO }}
+            style={{ width: side, height: side / NAME_PICTURE_ASPECT_RATIO }}
             testID="splash-name"
           />
         </Animated.View>

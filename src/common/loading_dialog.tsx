@@ -20,6 +20,6 @@ export function LoadingDialog({ visible }: LoadingDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', width: 120 },
+  dialog: { alignSelf: 'center', width: 120, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingTop: 24 },
 });
