@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/ikon_kelumbi.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'id.sch.kelumbi.orvela',
     adaptiveIcon: {

@@ -74,3 +74,27 @@ test.describe('welcome page', () => {
     });
   }
 });
+
+test.describe('history and the daily refresh', () => {
+  test('back on the welcome page leaves the app instead of returning to the splash screen', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await waitForWelcomePage(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the silent notification at 00:01 refreshes the schedule while the app is open', async ({ page }) => {
+    await page.clock.install({ time: new Date('2025-12-17T23:59:00+07:00') });
+    const lines = await openApp(page);
+    await waitForWelcomePage(page);
+    expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toHaveLength(5);
+    await page.clock.fastForward('02:30');
+    await expect.poll(() => lines.includes('✅ Jadwal berhasil diperbarui otomatis!')).toBe(true);
+    expect(lines).toContain('🔄 Refresh jadwal otomatis mulai...');
+    // The refresh scheduled anew: five more adzan, now counted from the new day.
+    const rescheduled = lines.filter((line) => line.startsWith('✅ Scheduled')).slice(5);
+    expect(rescheduled).toHaveLength(5);
+    expect(rescheduled[0]).toMatch(/^✅ Scheduled Subuh at 2025-12-18 /);
+  });
+});

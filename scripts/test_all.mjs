@@ -13,6 +13,7 @@ const tiers = [
 ];
 
 const only = process.argv.slice(2);
+let passed = 0;
 for (const [name, command, args] of tiers) {
   if (only.length && !only.some((word) => name.includes(word))) continue;
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
@@ -21,7 +22,10 @@ for (const [name, command, args] of tiers) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`=== ${name} FAILED after ${seconds} s`);
+    console.log(`\ntiers: ${passed} passed, 1 failed`);
     process.exit(result.status ?? 1);
   }
   console.log(`=== ${name} passed in ${seconds} s`);
+  passed += 1;
 }
+console.log(`\ntiers: ${passed} passed, 0 failed`);

@@ -83,4 +83,19 @@ describe('SplashScreen', () => {
     await settle();
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
+
+  it('changes nothing when the set-up ends after the page has gone', async () => {
+    const fetch = installFakeFetch();
+    const geocoder = fetch.hold('/reverse');
+    answerPrayerLookup(fetch);
+    const app = renderApp();
+    await settle();
+    app.unmount();
+    geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } });
+    await settle();
+    expect(console.lines.filter((line) => !line.startsWith('✅ Scheduled'))).toEqual([
+      '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.',
+    ]);
+    expect(stackRoutes()).toEqual([]);
+  });
 });

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { useFakeTimers } from '../testing/timers';
+import { SnackBarHost, useSnackBar } from './snack_bar';
+
+function Shower({ durationMs }: { durationMs?: number }) {
+  const snackBar = useSnackBar();
+  return (
+    <Pressable onPress={() => snackBar.show('Login gagal', durationMs ? { durationMs } : undefined)}>
+      <Text>show</Text>
+    </Pressable>
+  );
+}
+
+async function visibleFor(durationMs?: number): Promise<{ shownAt: (ms: number) => Promise<boolean> }> {
+  render(
+    <PaperProvider>
+      <SnackBarHost>
+        <Shower durationMs={durationMs} />
+      </SnackBarHost>
+    </PaperProvider>,
+  );
+  fireEvent.press(screen.getByText('show'));
+  let elapsed = 0;
+  return {
+    shownAt: async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms - elapsed);
+      });
+      elapsed = ms;
+      return screen.queryByText('Login gagal') != null;
+    },
+  };
+}
+
+describe('SnackBarHost', () => {
+  beforeEach(() => useFakeTimers());
+
+  it.each([
+    [undefined, 4000],
+    [2000, 2000],
+  ])('with duration %p shows the message for %p ms', async (durationMs, shownMs) => {
+    const snackBar = await visibleFor(durationMs);
+    expect(await snackBar.shownAt(shownMs - 100)).toBe(true);
+    expect(await snackBar.shownAt(shownMs + 1000)).toBe(false);
+  });
+});
