@@ -36,6 +36,18 @@ test.describe('start-up', () => {
     expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toEqual([]);
   });
 
+  test.describe('without the location permission', () => {
+    test.use({ permissions: ['notifications'] });
+
+    // A browser that blocks the location will not ask again: it is denied for ever, so the app reads
+    // the position anyway and logs the browser's own refusal.
+    test('reaches the welcome page with the refused reading logged', async ({ page }) => {
+      const lines = await openApp(page);
+      await waitForWelcomePage(page);
+      expect(lines).toContain('⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → Error: User denied Geolocation');
+    });
+  });
+
   test('falls back to the schedule stored by an earlier run when the service is down', async ({ page }) => {
     await openApp(page);
     await waitForWelcomePage(page);
