@@ -6,19 +6,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createChecklist } from './checklist.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 // Every Hermes bytecode file starts with this 64-bit magic number (little-endian on disk); a plain
 // JS bundle renamed .hbc would not.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
-let passed = 0;
-let failed = 0;
-function check(ok, what) {
-  console.log(`${ok ? 'ok' : 'FAILED'} ${what}`);
-  if (ok) passed++;
-  else failed++;
-}
+const { check, finish } = createChecklist();
 
 // Outside the project, so a check run never overwrites dist-android/ from `npm run build:android-bundle`.
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'orvela-android-bundle-'));
@@ -55,5 +50,4 @@ try {
   fs.rmSync(out, { recursive: true, force: true });
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-if (failed > 0) process.exitCode ??= 1;
+finish();

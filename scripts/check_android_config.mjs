@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createChecklist } from './checklist.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const appId = 'id.sch.kelumbi.orvela';
@@ -21,13 +22,7 @@ const permissions = [
 // Pinned to the SDK's line: the template's Gradle files must match the installed react-native.
 const template = 'expo-template-bare-minimum@~56.0';
 
-let passed = 0;
-let failed = 0;
-function check(ok, what) {
-  console.log(`${ok ? 'ok' : 'FAILED'} ${what}`);
-  if (ok) passed++;
-  else failed++;
-}
+const { check, finish } = createChecklist();
 
 function readOrEmpty(file) {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
@@ -107,5 +102,4 @@ try {
   fs.rmSync(tmp, { recursive: true, force: true });
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-if (failed > 0) process.exitCode ??= 1;
+finish();
