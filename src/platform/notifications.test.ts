@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { adzanChannel, silentChannel } from '../app/notification_channels';
 import { adzanContent, adzanTrigger, refreshContent, refreshTrigger } from '../prayer/adzan_schedule';
-import type { NotificationListeners, NotificationScheduler } from './notifications.types';
+import type { NotificationScheduler } from './notifications.types';
+import { recordingListeners } from './testing/recording_listeners';
 
 // The enums come from the library's own type modules; its index would start push-token machinery.
 jest.mock('expo-notifications', () => ({
@@ -96,13 +97,7 @@ describe('toNativeRequest', () => {
 });
 
 describe('scheduler', () => {
-  const events: string[] = [];
-  const listeners: NotificationListeners = {
-    onActionReceived: async ({ id }) => void events.push(`action ${id}`),
-    onDismissActionReceived: async ({ id }) => void events.push(`dismiss ${id}`),
-    onNotificationCreated: async ({ id }) => void events.push(`created ${id}`),
-    onNotificationDisplayed: async ({ id }) => void events.push(`displayed ${id}`),
-  };
+  const { events, listeners } = recordingListeners();
 
   function notification(content: typeof subuh, date = 1): Notifications.Notification {
     const { request } = toNativeRequest(content, at(0, 1), adzanChannel);

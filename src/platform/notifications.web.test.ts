@@ -1,7 +1,7 @@
 import { adzanChannel, silentChannel } from '../app/notification_channels';
 import { adzanContent, adzanTrigger, refreshContent, refreshTrigger } from '../prayer/adzan_schedule';
 import { useFakeTimers } from '../testing/timers';
-import type { NotificationListeners } from './notifications.types';
+import { recordingListeners } from './testing/recording_listeners';
 
 const { notificationScheduler: scheduler, nextOccurrence } =
   jest.requireActual<typeof import('./notifications.web')>('./notifications.web');
@@ -24,13 +24,7 @@ class FakeNotification {
   }
 }
 
-const events: string[] = [];
-const listeners: NotificationListeners = {
-  onActionReceived: async ({ id }) => void events.push(`action ${id}`),
-  onDismissActionReceived: async ({ id }) => void events.push(`dismiss ${id}`),
-  onNotificationCreated: async ({ id }) => void events.push(`created ${id}`),
-  onNotificationDisplayed: async ({ id }) => void events.push(`displayed ${id}`),
-};
+const { events, listeners } = recordingListeners();
 const trigger = (hour: number, minute: number) => adzanTrigger(new Date(2025, 0, 1, hour, minute), 'Asia/Jakarta');
 const subuh = adzanContent(300, 'subuh', 'Subuh');
 const MINUTE = 60_000;
