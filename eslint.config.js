@@ -11,6 +11,10 @@ const facilityModules = [
   'expo-screen-orientation',
   'expo-navigation-bar',
   'expo-intent-launcher',
+  'expo-background-task',
+  'expo-task-manager',
+  'expo-screen-capture',
+  'expo-keep-awake',
   'react-native-webview',
   '@react-native-async-storage/async-storage',
 ];

@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/**
+ * Every Material icon the app's own pages draw. Pages name icons only through `AppIcon`, so this list
+ * is the whole set the app needs; add a name here when a page starts using it.
+ */
+export const APP_ICON_NAMES = [] as const satisfies readonly (keyof typeof MaterialIcons.glyphMap)[];
+
+export type AppIconName = (typeof APP_ICON_NAMES)[number];
+
+export interface AppIconProps {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A Material icon. Icons beside a text label are decoration, so they are hidden from screen readers. */
+export function AppIcon({ name, size = 24, color, style }: AppIconProps) {
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
