@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, waitForWelcomePage } from './app';
+import { expectNoSeriousA11yViolations } from './axe';
 
 test.describe('start-up', () => {
   test('opens at the splash, schedules the stand-ins’ schedule and reaches the welcome page', async ({ page, request }) => {
@@ -109,4 +110,10 @@ test.describe('history and the daily refresh', () => {
     expect(rescheduled).toHaveLength(5);
     expect(rescheduled[0]).toMatch(/^✅ Scheduled Subuh at 2025-12-18 /);
   });
+});
+
+test('the splash and welcome pages pass the accessibility checks', async ({ page }) => {
+  await openApp(page);
+  await waitForWelcomePage(page);
+  await expectNoSeriousA11yViolations(page);
 });
