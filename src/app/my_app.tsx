@@ -6,16 +6,42 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
+import { InterimPage } from '../common/interim_page';
 import { colors, theme } from '../common/theme';
 import { InformationPage } from '../info/about_us';
 import { HomePage } from '../student/home';
 import { LoginScreen } from '../student/login_screen';
 import { navigationRef } from './navigation_ref';
 import { PageAwal } from './page_awal';
-import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
+import { INITIAL_ROUTE, linking, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 import { SplashScreen } from './splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages whose content is still to be built: the menus already open them, on the interim page.
+const PAGES_TO_COME = [
+  'DetailPage',
+  'ExamScreen',
+  'AdzanSettingPage',
+  'JadwalSholatPage',
+  'QiblaCompassPage',
+  'DictionaryPage',
+  'ReadQuranPage',
+  'ReadHadisPage',
+  'BukuDigitalPage',
+  'BukuSibiPage',
+  'BelajarHurufPage',
+  'UnitPage',
+  'UniformPage',
+  'UniformDetailPage',
+  'ProgramPage',
+  'CulturePage',
+  'FasilitasPage',
+] as const satisfies readonly RouteName[];
+
+function PageToCome({ route }: ScreenProps<(typeof PAGES_TO_COME)[number]>) {
+  return <InterimPage title={route.name} message="Halaman ini segera hadir." testID="page-to-come" />;
+}
 
 // A reload of the web build is a cold start, as opening the app on the phone is: it begins at the
 // splash screen (and its set-up) whatever address the browser was on.
@@ -38,6 +64,9 @@ export function MyApp() {
                 <Stack.Screen name="/login" component={LoginScreen} />
                 <Stack.Screen name="/home" component={HomePage} initialParams={{ user: {} }} />
                 <Stack.Screen name="InformationPage" component={InformationPage} />
+                {PAGES_TO_COME.map((name) => (
+                  <Stack.Screen key={name} name={name} component={PageToCome} />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           ) : (

@@ -9,6 +9,23 @@ export type RootStackParamList = {
   '/home': { user?: UserRecord } | undefined;
   PageAwal: undefined;
   InformationPage: undefined;
+  DetailPage: { id: unknown };
+  ExamScreen: undefined;
+  AdzanSettingPage: undefined;
+  JadwalSholatPage: undefined;
+  QiblaCompassPage: undefined;
+  DictionaryPage: undefined;
+  ReadQuranPage: undefined;
+  ReadHadisPage: undefined;
+  BukuDigitalPage: undefined;
+  BukuSibiPage: undefined;
+  BelajarHurufPage: undefined;
+  UnitPage: undefined;
+  UniformPage: undefined;
+  UniformDetailPage: { label: string };
+  ProgramPage: undefined;
+  CulturePage: undefined;
+  FasilitasPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -29,6 +46,23 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/login': 'login',
       '/home': 'home',
       InformationPage: 'information',
+      DetailPage: 'news',
+      ExamScreen: 'exam',
+      AdzanSettingPage: 'adzan',
+      JadwalSholatPage: 'prayer-times',
+      QiblaCompassPage: 'qibla',
+      DictionaryPage: 'dictionary',
+      ReadQuranPage: 'quran',
+      ReadHadisPage: 'hadith',
+      BukuDigitalPage: 'digital-books',
+      BukuSibiPage: 'sibi-books',
+      BelajarHurufPage: 'arabic-letters',
+      UnitPage: 'units',
+      UniformPage: 'uniforms',
+      UniformDetailPage: 'uniform',
+      ProgramPage: 'programmes',
+      CulturePage: 'culture',
+      FasilitasPage: 'facilities',
     },
   },
 };
