@@ -1,7 +1,6 @@
-import { failureText } from '../common/failure';
 import type { NotificationListeners, ReceivedAction, ReceivedNotification } from '../platform/notifications.types';
+import { refreshAdzanSchedule } from '../prayer/adzan_refresh';
 import { REFRESH_NOTIFICATION_ID } from '../prayer/adzan_schedule';
-import { PrayerService } from '../prayer/prayer_service';
 
 /** The app's answers to notification events; they use no page state, so they run whenever an event comes. */
 export class NotificationController {
@@ -9,14 +8,7 @@ export class NotificationController {
   static async onActionReceivedMethod(action: ReceivedAction): Promise<void> {
     // A tap on an adzan notification only brings the app to the front, which the platform does itself.
     if (action.id !== REFRESH_NOTIFICATION_ID) return;
-    console.log('🔄 Refresh jadwal otomatis mulai...');
-    try {
-      const record = await PrayerService.getPrayerTimesAuto();
-      await PrayerService.scheduleAdzan(record);
-      console.log('✅ Jadwal berhasil diperbarui otomatis!');
-    } catch (error) {
-      console.log(`❌ Gagal refresh jadwal otomatis: ${failureText(error)}`);
-    }
+    await refreshAdzanSchedule();
   }
 
   static async onDismissActionReceivedMethod(_action: ReceivedAction): Promise<void> {}

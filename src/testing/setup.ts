@@ -17,6 +17,9 @@ jest.mock('../platform/system_ui', () => ({ systemUi: require('../platform/testi
 jest.mock('../platform/lifecycle', () => ({
   appLifecycle: require('../platform/testing/fakes').fakes.lifecycle,
 }));
+jest.mock('../platform/exact_alarms', () => ({
+  exactAlarms: require('../platform/testing/fakes').fakes.exactAlarms,
+}));
 jest.mock('../platform/web_view', () => ({
   EmbeddedWebView: require('../platform/testing/fake_web_view').FakeEmbeddedWebView,
 }));

@@ -1,3 +1,4 @@
+import { FakeExactAlarms } from './fake_exact_alarms';
 import { FakeUrlLauncher } from './fake_launcher';
 import { FakeAppLifecycle } from './fake_lifecycle';
 import { FakeLocationProvider } from './fake_location';
@@ -16,6 +17,7 @@ export const fakes = {
   launcher: new FakeUrlLauncher(),
   systemUi: new FakeSystemUi(),
   lifecycle: new FakeAppLifecycle(),
+  exactAlarms: new FakeExactAlarms(),
 };
 
 export function resetFakes(): void {

@@ -1,0 +1,40 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'id.sch.kelumbi.orvela' } } }));
+
+const native = jest.requireActual<typeof import('./exact_alarms')>('./exact_alarms');
+const web = jest.requireActual<typeof import('./exact_alarms.web')>('./exact_alarms.web');
+
+beforeEach(() => jest.mocked(startActivityAsync).mockClear());
+
+describe('Android', () => {
+  it.each([
+    ['android', 34, true],
+    ['android', 36, true],
+    ['android', 33, false],
+    ['android', 31, false],
+    ['ios', 34, false],
+    ['web', '', false],
+  ] as const)('%s %s asks for precise alarms: %s', (os, version, asks) => {
+    expect(native.asksForExactAlarms(os, version)).toBe(asks);
+  });
+
+  it('opens the system’s alarm screen at the app’s own page and waits for the user to come back', async () => {
+    await native.exactAlarms.openSystemScreen();
+    expect(startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:id.sch.kelumbi.orvela',
+    });
+  });
+});
+
+describe('web', () => {
+  it('never offers anything and opens nothing', async () => {
+    expect(web.exactAlarms.offerApplies()).toBe(false);
+    await web.exactAlarms.openSystemScreen();
+    expect(startActivityAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
+import { Platform } from 'react-native';
+import type { ExactAlarmAccess } from './exact_alarms.types';
+
+/** Android 14 (API level 34) is the first to deny precise alarms to new installs. */
+const FIRST_API_LEVEL_THAT_ASKS = 34;
+
+/** Whether a phone of this system and version needs the user's leave for precise alarms. */
+export function asksForExactAlarms(os: string, version: string | number): boolean {
+  return os === 'android' && Number(version) >= FIRST_API_LEVEL_THAT_ASKS;
+}
+
+export const exactAlarms: ExactAlarmAccess = {
+  offerApplies() {
+    return asksForExactAlarms(Platform.OS, Platform.Version);
+  },
+
+  async openSystemScreen() {
+    // The app's own page of the screen; without the package the system shows its list of every app.
+    const appId = Constants.expoConfig?.android?.package;
+    await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
+  },
+};
