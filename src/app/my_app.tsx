@@ -9,6 +9,7 @@ import { SnackBarHost } from '../common/snack_bar';
 import { InterimPage } from '../common/interim_page';
 import { colors, theme } from '../common/theme';
 import { InformationPage } from '../info/about_us';
+import { DetailPage } from '../info/detail_page';
 import { HomePage } from '../student/home';
 import { LoginScreen } from '../student/login_screen';
 import { navigationRef } from './navigation_ref';
@@ -20,7 +21,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages whose content is still to be built: the menus already open them, on the interim page.
 const PAGES_TO_COME = [
-  'DetailPage',
   'ExamScreen',
   'AdzanSettingPage',
   'JadwalSholatPage',
@@ -64,6 +64,7 @@ export function MyApp() {
                 <Stack.Screen name="/login" component={LoginScreen} />
                 <Stack.Screen name="/home" component={HomePage} initialParams={{ user: {} }} />
                 <Stack.Screen name="InformationPage" component={InformationPage} />
+                <Stack.Screen name="DetailPage" component={DetailPage} />
                 {PAGES_TO_COME.map((name) => (
                   <Stack.Screen key={name} name={name} component={PageToCome} />
                 ))}

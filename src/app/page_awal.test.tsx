@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../platform/testing/fakes';
+import { navigationRef } from './navigation_ref';
 import { ADZAN_STATUS_KEY } from '../prayer/prayer_service';
 import { captureConsole } from '../testing/console';
 import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
@@ -54,7 +55,8 @@ describe('PageAwal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await advance(2000);
     await screen.findByTestId('login-screen');
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    // The login screen has no app bar: the system back action closes it.
+    await act(async () => navigationRef.goBack());
     await settle();
     expect(stackRoutes()).toEqual(['PageAwal']);
   });

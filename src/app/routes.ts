@@ -44,7 +44,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/splash': '',
       PageAwal: 'welcome',
       '/login': 'login',
-      '/home': 'home',
+      // The pupil's record stays out of the address bar and the browser history; a link to "/home"
+      // opens the page with an empty record. (A param written as 'undefined' is left out of the address.)
+      '/home': { path: 'home', stringify: { user: () => 'undefined' } },
       InformationPage: 'information',
       DetailPage: 'news',
       ExamScreen: 'exam',

@@ -7,13 +7,15 @@ export interface AppBarProps {
   title: string;
   /** Shows the back arrow that closes the page; on by default. */
   back?: boolean;
+  /** Raises the bar above the page with a shadow of this elevation. */
+  elevation?: number;
 }
 
 /** The app's common green app bar with a centred title. */
-export function AppBar({ title, back = true }: AppBarProps) {
+export function AppBar({ title, back = true, elevation }: AppBarProps) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+    <Appbar.Header style={[styles.bar, elevation !== undefined && { elevation }]} statusBarHeight={0}>
       {back && navigation.canGoBack() ? (
         <Appbar.BackAction testID="app-bar-back" color={colors.white} onPress={() => navigation.goBack()} />
       ) : null}

@@ -5,7 +5,17 @@ import type { StyleProp, TextStyle } from 'react-native';
  * Every Material icon the app's own pages draw. Pages name icons only through `AppIcon`, so this list
  * is the whole set the app needs; add a name here when a page starts using it.
  */
-export const APP_ICON_NAMES = [] as const satisfies readonly (keyof typeof MaterialIcons.glyphMap)[];
+export const APP_ICON_NAMES = [
+  'access-time',
+  'book',
+  'book-online',
+  'broken-image',
+  'calendar-today',
+  'menu-book',
+  'person',
+  'quiz',
+  'record-voice-over',
+] as const satisfies readonly (keyof typeof MaterialIcons.glyphMap)[];
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number];
 

@@ -1,7 +1,149 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
-import { InterimPage } from '../common/interim_page';
+import { failureText } from '../common/failure';
+import { fontFamilies } from '../common/fonts';
+import { useSnackBar } from '../common/snack_bar';
+import { colors } from '../common/theme';
+import { useMounted } from '../common/use_mounted';
+import { requestLogin, storeStudentProfile } from './student_login';
 
-/** The pupil's way in; the login form itself is still to come. */
-export function LoginScreen(_props: ScreenProps<'/login'>) {
-  return <InterimPage title="Login Siswa" message="Login siswa segera hadir." testID="login-screen" />;
+const background = require('../../assets/images/latar.png');
+const logo = require('../../assets/images/ikon_kelumbi.png');
+
+const GREEN = '#4CAF50';
+const DARK_GREEN = '#2E7D32';
+const AMBER = '#FFC107';
+
+/** The pupil signs in at the portal; on success the home page takes this screen's place. */
+export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
+  const isMounted = useMounted();
+  const snackBar = useSnackBar();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const login = async () => {
+    if (loading) return;
+    setLoading(true);
+    try {
+      const answer = await requestLogin(email, password);
+      if (answer.success) {
+        await storeStudentProfile(answer.user);
+        if (isMounted()) navigation.replace('/home', { user: answer.user });
+      } else if (isMounted()) {
+        snackBar.show(answer.message);
+      }
+    } catch (error) {
+      if (isMounted()) snackBar.show(`Terjadi kesalahan koneksi: ${failureText(error)}`);
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={{ height: 30 }} />
+        <Image source={logo} resizeMode="contain" style={styles.logo} alt="Logo Yayasan Kelumbi" accessibilityLabel="Logo Yayasan Kelumbi" />
+        <View style={{ height: 20 }} />
+        <Text style={styles.title} role="heading">
+          Login Orvela
+        </Text>
+        <View style={{ height: 5 }} />
+        <Text style={styles.subtitle}>Integrated System Kelumbi</Text>
+        <View style={{ height: 20 }} />
+        <View style={styles.divider} />
+        <View style={{ height: 5 }} />
+        <Text style={styles.prompt}>Masukkan akun kamu!!</Text>
+        <View style={{ height: 5 }} />
+        <View style={styles.divider} />
+        <View style={{ height: 20 }} />
+        <Text style={styles.label} nativeID="login-email-label">
+          Email
+        </Text>
+        <View style={{ height: 5 }} />
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          style={styles.field}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          accessibilityLabel="Email"
+          accessibilityLabelledBy="login-email-label"
+          testID="login-email"
+        />
+        <View style={{ height: 15 }} />
+        <Text style={styles.label} nativeID="login-password-label">
+          Password
+        </Text>
+        <View style={{ height: 5 }} />
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          style={styles.field}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          accessibilityLabel="Password"
+          accessibilityLabelledBy="login-password-label"
+          testID="login-password"
+        />
+        <View style={{ height: 25 }} />
+        <Pressable
+          onPress={login}
+          disabled={loading}
+          accessibilityRole="button"
+          accessibilityLabel="LOGIN"
+          accessibilityState={{ disabled: loading, busy: loading }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="login-button"
+        >
+          {loading ? <ActivityIndicator color={colors.white} testID="login-spinner" /> : <Text style={styles.buttonLabel}>LOGIN</Text>}
+        </Pressable>
+        <View style={{ height: 15 }} />
+        <Pressable accessibilityRole="button" onPress={() => snackBar.show('Fitur lupa password belum tersedia')} style={styles.forgot}>
+          <Text style={styles.forgotLabel}>Lupa password? Klik disini !!</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Width and height are given outright: without them the web build lays the picture out at its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  content: { paddingHorizontal: 24, paddingVertical: 30 },
+  logo: { height: 120, width: '100%', alignSelf: 'center' },
+  title: { color: colors.black, fontFamily: fontFamilies.nunitoBold, fontSize: 30, fontWeight: '700' },
+  subtitle: { color: 'rgba(0, 0, 0, 0.54)', fontFamily: fontFamilies.nunitoBold, fontSize: 16 },
+  divider: { height: 1, backgroundColor: 'grey' },
+  prompt: { color: GREEN, fontFamily: fontFamilies.nunitoBold, fontSize: 14, fontWeight: '700' },
+  label: { color: DARK_GREEN, fontFamily: fontFamilies.nunitoBold, fontSize: 16, fontWeight: '700' },
+  field: {
+    borderColor: GREEN,
+    borderWidth: 2,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    fontSize: 16,
+    color: colors.black,
+  },
+  button: {
+    height: 50,
+    borderRadius: 20,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: AMBER, fontFamily: fontFamilies.nunitoBold, fontSize: 18, fontWeight: '700' },
+  forgot: { alignSelf: 'center' },
+  forgotLabel: { color: GREEN, fontFamily: fontFamilies.nunitoSans, fontSize: 15, fontWeight: '700' },
+});

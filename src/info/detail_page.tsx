@@ -1,0 +1,143 @@
+import { memo, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import type { ScreenProps } from '../app/routes';
+import { AppBar } from '../common/app_bar';
+import { failureText } from '../common/failure';
+import { isObject } from '../common/json';
+import { useSnackBar } from '../common/snack_bar';
+import { colors } from '../common/theme';
+import { useMounted } from '../common/use_mounted';
+import { articleContent, articleIdText, articleUrl, type ArticleId } from './news';
+
+const BODY_MARGIN = 16;
+
+/** The article body's small style sheet; every other tag keeps the renderer's defaults. */
+export const ARTICLE_TAGS_STYLES: MixedStyleRecord = {
+  body: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 24 },
+  strong: { color: '#2E7D32' },
+  p: { marginBottom: 12 },
+};
+
+// A tap on a link in an article opens nothing: the handler is there only so that the renderer does
+// not hand the address to the phone's browser.
+const INERT_LINKS = { a: { onPress: () => {} } };
+
+export type ArticleState = { loading: true } | { loading: false; article: Record<string, unknown> | null };
+
+/**
+ * The article of a news item. Every reply is written to the console; only status 200 is decoded, and
+ * only `success` true is an article. Whatever arrives after the page closed is dropped.
+ */
+function useArticle(id: ArticleId): ArticleState {
+  const isMounted = useMounted();
+  const snackBar = useSnackBar();
+  const [state, setState] = useState<ArticleState>({ loading: true });
+
+  useEffect(() => {
+    const fetchDetail = async () => {
+      try {
+        const response = await fetch(articleUrl(id));
+        const body = await response.text();
+        if (!isMounted()) return;
+        console.log(`🟩 Status Code: ${response.status}`);
+        console.log(`🟦 Response Body: ${body}`);
+        console.log(`🟨 ID yang dikirim: ${articleIdText(id)}`);
+        if (response.status !== 200) {
+          setState({ loading: false, article: null });
+          return;
+        }
+        const reply: unknown = JSON.parse(body);
+        if (!isObject(reply)) throw new TypeError('The article answer is not an object');
+        if (reply.success !== true) {
+          setState({ loading: false, article: null });
+          snackBar.show('Berita tidak ditemukan.');
+          return;
+        }
+        if (reply.data !== undefined && reply.data !== null && !isObject(reply.data)) {
+          throw new TypeError('The article answer has a "data" that is not an object');
+        }
+        setState({ loading: false, article: reply.data ?? null });
+      } catch (error) {
+        if (!isMounted()) return;
+        console.log(`❌ Error fetching detail: ${failureText(error)}`);
+        setState({ loading: false, article: null });
+      }
+    };
+    fetchDetail();
+  }, [id, isMounted, snackBar]);
+
+  return state;
+}
+
+/** The article page a news card opens: picture, title, date and the HTML body. */
+export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
+  const state = useArticle(route.params.id);
+  return (
+    <View style={styles.page} testID="detail-page">
+      <AppBar title="Detail Berita" elevation={5} />
+      {state.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.primary} testID="detail-loading" />
+        </View>
+      ) : state.article === null ? (
+        <View style={styles.centre}>
+          <Text>Tidak ada data untuk ditampilkan.</Text>
+        </View>
+      ) : (
+        <ArticleView article={state.article} />
+      )}
+    </View>
+  );
+}
+
+interface ArticleViewProps {
+  article: Record<string, unknown>;
+}
+
+function ArticleView({ article }: ArticleViewProps) {
+  const { width } = useWindowDimensions();
+  const { pictureUrl, title, date, detail } = articleContent(article);
+  return (
+    <ScrollView testID="article">
+      {pictureUrl === null ? (
+        <View style={styles.picture} />
+      ) : (
+        <Image source={{ uri: pictureUrl }} resizeMode="cover" style={styles.picture} alt="" aria-hidden testID="article-picture" />
+      )}
+      <View style={styles.text}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <View style={{ height: 8 }} />
+        <Text style={styles.date}>{date}</Text>
+        <View style={{ height: 16 }} />
+        <ArticleBody html={detail} width={width - 2 * BODY_MARGIN} />
+      </View>
+    </ScrollView>
+  );
+}
+
+interface ArticleBodyProps {
+  html: string;
+  width: number;
+}
+
+// The renderer rebuilds its whole tree on every new props object: it is drawn again only when the
+// body or the width changes, not whenever the page around it re-renders.
+const ArticleBody = memo(function ArticleBody({ html, width }: ArticleBodyProps) {
+  return (
+    <RenderHTML source={{ html }} contentWidth={width} tagsStyles={ARTICLE_TAGS_STYLES} renderersProps={INERT_LINKS} />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Width and height are given outright: the web build otherwise lays a picture out at its own size.
+  picture: { width: '100%', height: 220, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  text: { margin: BODY_MARGIN },
+  title: { color: colors.primary, fontSize: 22, fontWeight: '700' },
+  date: { color: '#616161', fontSize: 14 },
+});

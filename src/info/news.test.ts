@@ -1,0 +1,72 @@
+import { articleContent, articleUrl, newsCardContent, newsItemsOf, newsPictureUrl, readNewsEnvelope, UNTITLED_NEWS } from './news';
+
+describe('news card rules', () => {
+  it.each([
+    [
+      'a complete item with a numeric id',
+      { id: 42, judul: 'PPDB dibuka', penj_singkat: 'Pendaftaran', tanggal: '2025-12-15', picture: 'ppdb.png' },
+      { title: 'PPDB dibuka', summary: 'Pendaftaran', date: '2025-12-15', pictureUrl: '/assets/images/img_blog/ppdb.png', articleId: 42 },
+    ],
+    [
+      'a text id and null summary and date',
+      { id: '40', judul: 'Manasik', penj_singkat: null, tanggal: null, picture: 'manasik.png' },
+      { title: 'Manasik', summary: '', date: '-', pictureUrl: '/assets/images/img_blog/manasik.png', articleId: '40' },
+    ],
+    [
+      'missing summary, date and picture',
+      { id: 7, judul: 'Libur' },
+      { title: 'Libur', summary: '', date: '-', pictureUrl: null, articleId: 7 },
+    ],
+    [
+      'a numeric title and an empty picture name',
+      { id: 8, judul: 2025, picture: '' },
+      { title: UNTITLED_NEWS, summary: '', date: '-', pictureUrl: null, articleId: 8 },
+    ],
+    ['an empty item', {}, { title: UNTITLED_NEWS, summary: '', date: '-', pictureUrl: null, articleId: undefined }],
+  ])('%s', (_case, item, content) => {
+    expect(newsCardContent(item)).toEqual(content);
+  });
+
+  it('keeps a picture name inside one path segment', () => {
+    expect(newsPictureUrl('../../api/get_detail?id=1#x')).toBe('/assets/images/img_blog/..%2F..%2Fapi%2Fget_detail%3Fid%3D1%23x');
+    expect(newsPictureUrl('foto baru.png')).toBe('/assets/images/img_blog/foto%20baru.png');
+  });
+});
+
+describe('news list envelope', () => {
+  const reply = (body: string) => readNewsEnvelope(new Response(body, { status: 500 }));
+
+  it('reads success and data whatever the status', async () => {
+    await expect(reply('{"success":true,"data":[]}')).resolves.toEqual({ success: true, data: [] });
+  });
+
+  it.each(['<html>Bad Gateway</html>', '[1,2]', 'null'])('fails for the body %p', async (body) => {
+    await expect(reply(body)).rejects.toThrow();
+  });
+
+  it('keeps every item in order, an element that is no object as an empty item', () => {
+    expect(newsItemsOf([{ id: 1 }, null, 'x', { id: 2 }])).toEqual([{ id: 1 }, {}, {}, { id: 2 }]);
+  });
+
+  it.each([undefined, null, { id: 1 }, 'list'])('fails for a data of %p', (data) => {
+    expect(() => newsItemsOf(data)).toThrow(TypeError);
+  });
+});
+
+describe('article', () => {
+  it.each([
+    [42, '/api/get_detail?id=42'],
+    ['42', '/api/get_detail?id=42'],
+    ['7&id=1', '/api/get_detail?id=7%26id%3D1'],
+  ])('asks for %p at %p', (id, url) => {
+    expect(articleUrl(id)).toBe(url);
+  });
+
+  it.each([
+    [{ picture_url: 'https://x/p.png', judul: 'J', tanggal: 'T', detail: '<p>d</p>' }, { pictureUrl: 'https://x/p.png', title: 'J', date: 'T', detail: '<p>d</p>' }],
+    [{ judul: 'J', tanggal: null }, { pictureUrl: null, title: 'J', date: '', detail: '' }],
+    [{ picture_url: 5, judul: ['J'], detail: {} }, { pictureUrl: null, title: '', date: '', detail: '' }],
+  ])('shows what it can of %p', (article, content) => {
+    expect(articleContent(article)).toEqual(content);
+  });
+});

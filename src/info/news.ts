@@ -1,0 +1,106 @@
+// The school website's news: the list and article wire formats, and the rules by which a news item
+// becomes a card. Both listing pages (the home page and the information page) fetch the list
+// themselves, each with its own acceptance rule, and lay the cards out in their own style; what a
+// card shows is decided here, once.
+import { isObject, readJson } from '../common/json';
+import { joinUrl, settings } from '../config/settings';
+
+/** One element of the list's `data`, as the website sends it; every member may be missing or mistyped. */
+export type NewsItem = Record<string, unknown>;
+
+/** The article's identifier, the news item's `id` passed on unchanged (a number or a text). */
+export type ArticleId = unknown;
+
+/** The decoded reply of the news list: `success` and `data` as they came. */
+export interface NewsEnvelope {
+  success: unknown;
+  data: unknown;
+}
+
+/** What one news card shows, whichever page lays it out. */
+export interface NewsCardContent {
+  title: string;
+  /** At most two lines on screen, cut with an ellipsis. */
+  summary: string;
+  date: string;
+  /** Null when the item names no picture: the card shows its broken-image placeholder at once. */
+  pictureUrl: string | null;
+  /** Opened in `DetailPage` when the card is tapped. */
+  articleId: ArticleId;
+}
+
+/** What the article page shows of the reply's `data`. */
+export interface ArticleContent {
+  pictureUrl: string | null;
+  title: string;
+  date: string;
+  /** An HTML fragment, drawn by the HTML renderer. */
+  detail: string;
+}
+
+/** Shown for an item whose `judul` is missing or not a text, so one bad item cannot break a list. */
+export const UNTITLED_NEWS = 'Tanpa judul';
+
+const NEWS_PICTURES_PATH = '/assets/images/img_blog/';
+
+/** GET `schoolSiteBaseUrl` + "/api/get_blog", with no headers of the app's own. */
+export function requestNewsList(): Promise<Response> {
+  return fetch(joinUrl(settings.schoolSiteBaseUrl, '/api/get_blog'));
+}
+
+/** The list reply's envelope. Fails when the body is not JSON or not a JSON object. */
+export async function readNewsEnvelope(response: Response): Promise<NewsEnvelope> {
+  const body = await readJson(response);
+  if (!isObject(body)) throw new TypeError('The news list answer is not an object');
+  return { success: body.success, data: body.data };
+}
+
+/**
+ * An accepted envelope's `data` as the list of items, in the website's order. Fails when `data` is not
+ * a list; an element that is not an object stays in its place as an empty item (a fallback card).
+ */
+export function newsItemsOf(data: unknown): NewsItem[] {
+  if (!Array.isArray(data)) throw new TypeError('The news list answer has a "data" that is not a list');
+  return data.map((item) => (isObject(item) ? item : {}));
+}
+
+/** The card rules: title, summary and date with their empty-value rules, picture, and the article to open. */
+export function newsCardContent(item: NewsItem): NewsCardContent {
+  return {
+    title: typeof item.judul === 'string' ? item.judul : UNTITLED_NEWS,
+    summary: typeof item.penj_singkat === 'string' ? item.penj_singkat : '',
+    date: typeof item.tanggal === 'string' ? item.tanggal : '-',
+    pictureUrl: newsPictureUrl(item.picture),
+    articleId: item.id,
+  };
+}
+
+/**
+ * The picture of a list item, under the website's news pictures. The file name is one path segment:
+ * a name holding "/", "?" or "#" cannot reach another address of the website.
+ */
+export function newsPictureUrl(picture: unknown): string | null {
+  if (typeof picture !== 'string' || picture === '') return null;
+  return joinUrl(settings.schoolSiteBaseUrl, NEWS_PICTURES_PATH + encodeURIComponent(picture));
+}
+
+/** The article id as the request and the console write it: a number as its digits, a text unchanged. */
+export function articleIdText(id: ArticleId): string {
+  return String(id);
+}
+
+/** GET "/api/get_detail?id=" + the id, the id encoded so that it stays one query value. */
+export function articleUrl(id: ArticleId): string {
+  return joinUrl(settings.schoolSiteBaseUrl, `/api/get_detail?id=${encodeURIComponent(articleIdText(id))}`);
+}
+
+/** What the article page shows; a missing or mistyped member shows as empty (no picture, no text). */
+export function articleContent(article: Record<string, unknown>): ArticleContent {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    pictureUrl: typeof article.picture_url === 'string' && article.picture_url !== '' ? article.picture_url : null,
+    title: text(article.judul),
+    date: text(article.tanggal),
+    detail: text(article.detail),
+  };
+}

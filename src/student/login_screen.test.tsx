@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fakes } from '../platform/testing/fakes';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
+import { openPage } from '../testing/open_page';
+import { advance, settle, stackRoutes } from '../testing/render_app';
+import { useFakeTimers } from '../testing/timers';
+
+const USER = { id: 102, nama: 'Budi Santoso', kelas: 'VIII', rombel: 'B', nisn: 71234502, unit_sekolah: 'SMP Kelumbi' };
+const PASSWORD = ' rahasia 2025 ';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+describe('LoginScreen', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers();
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  async function logIn(answer: FakeAnswer, email = ' budi@kelumbi.sch.id', password = PASSWORD): Promise<FakeFetch> {
+    const fetch = installFakeFetch().on('/api/login', answer, 'POST');
+    await openPage('/login', undefined, { consoleLines: console.lines });
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    return fetch;
+  }
+
+  it('sends the texts as typed, stores the profile in order and hands the user to the home page', async () => {
+    const fetch = await logIn({ body: { success: true, message: 'Login berhasil', user: USER } });
+    const [request] = fetch.requestsTo('/api/login');
+    expect(request).toEqual({
+      method: 'POST',
+      url: '/api/login',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({ email: ' budi@kelumbi.sch.id', password: PASSWORD }),
+    });
+    expect([...fakes.store.values.entries()].map(([key, { value }]) => [key, value])).toEqual([
+      ['nama', 'Budi Santoso'],
+      ['kelas', 'VIII'],
+      ['rombel', 'B'],
+      ['nisn', '71234502'],
+    ]);
+    expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    // The password is written nowhere but the request.
+    expect(console.lines.join('\n')).not.toContain(PASSWORD.trim());
+    expect([...fakes.store.values.values()].map(({ value }) => value)).not.toContain(PASSWORD);
+  });
+
+  it('sends empty fields as empty texts', async () => {
+    const fetch = await logIn({ body: { success: false, message: 'Email dan password wajib diisi.' } }, '', '');
+    expect(fetch.requests[0].body).toBe('{"email":"","password":""}');
+    expect(screen.getByText('Email dan password wajib diisi.')).toBeTruthy();
+  });
+
+  it.each([
+    ['success false without a message', { status: 401, body: { success: false } }, 'Login gagal'],
+    ['success false with a null message', { body: { success: false, message: null } }, 'Login gagal'],
+    ['success as the text "true"', { body: { success: 'true', message: 'Login berhasil', user: USER } }, 'Login berhasil'],
+    ['the portal’s refusal', { status: 403, body: { success: false, message: 'Akun Anda telah dinonaktifkan.' } }, 'Akun Anda telah dinonaktifkan.'],
+  ])('%s shows its snack bar and stores nothing', async (_case, answer, message) => {
+    await logIn(answer);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(fakes.store.values.size).toBe(0);
+    expect(stackRoutes()).toEqual(['PageAwal', '/login']);
+    // The fields keep their text and the button can be used again.
+    expect(screen.getByLabelText('Email').props.value).toBe(' budi@kelumbi.sch.id');
+    expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
+  });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed'), 'TypeError: Network request failed', []],
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }, 'SyntaxError: ', []],
+    ['a user that is a list', { body: { success: true, user: [USER] } }, 'TypeError: The login answer has a "user"', []],
+    ['a class that is a number', { body: { success: true, user: { ...USER, kelas: 8 } } }, 'TypeError: The user record has a "kelas"', ['nama']],
+    ['a missing nisn', { body: { success: true, user: { ...USER, nisn: null } } }, 'TypeError: The user record has a "nisn"', ['nama', 'kelas', 'rombel']],
+  ])('%s shows the connection snack bar', async (_case, answer, errorText, storedKeys) => {
+    await logIn(answer);
+    expect(screen.getByText(new RegExp(`^${escapeRegExp(`Terjadi kesalahan koneksi: ${errorText}`)}`))).toBeTruthy();
+    expect([...fakes.store.values.keys()]).toEqual(storedKeys);
+    expect(stackRoutes()).toEqual(['PageAwal', '/login']);
+    expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
+  });
+
+  it('spins and ignores more taps while the request is under way', async () => {
+    const fetch = installFakeFetch();
+    const held = fetch.hold('/api/login');
+    await openPage('/login', undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    expect(fetch.requests).toHaveLength(1);
+    held.resolve({ body: { success: false, message: 'Email atau password salah.' } });
+    await settle();
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(screen.getByText('Email atau password salah.')).toBeTruthy();
+  });
+
+  it('answers "Lupa password?" with a snack bar for four seconds and nothing else', async () => {
+    const fetch = installFakeFetch();
+    await openPage('/login', undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Lupa password? Klik disini !!' }));
+    await advance(3900);
+    expect(screen.getByText('Fitur lupa password belum tersedia')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByText('Fitur lupa password belum tersedia')).toBeNull();
+    expect(fetch.requests).toEqual([]);
+  });
+});
