@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The adzan sounds become res/raw/adzan and res/raw/adzan_shubuh; the notification channels and the
 // scheduled notifications name them by those resource names.
 const NOTIFICATION_SOUNDS = ['./assets/sounds/adzan.wav', './assets/sounds/adzan_shubuh.wav'];
+// Looked up by name when a notification is posted, so no shrinker may drop them as unused.
+const RESOURCES_LOOKED_UP_BY_NAME = ['@raw/adzan', '@raw/adzan_shubuh', '@drawable/res_app_icon', '@drawable/ic_notification'];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -17,15 +19,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/ikon_kelumbi.png',
       backgroundColor: '#25930A',
     },
+    // The stored pupil profile stays on the phone, out of cloud backups.
+    allowBackup: false,
     permissions: [
       'android.permission.POST_NOTIFICATIONS',
-      // Without it Android 12-13 delivers the adzan late (inexact alarms); Android 14 asks the user.
+      // Without it the adzan come on inexact alarms, up to an hour late. Android 12-13 grant it at
+      // install; Android 14 denies it to new installs and never asks: the app offers the system's
+      // "Alarms & reminders" screen instead.
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.VIBRATE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.WAKE_LOCK',
+    ],
+    // Brought in by libraries and needed by nothing the app does (ACTIVITY_RECOGNITION by expo-sensors).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACTIVITY_RECOGNITION',
     ],
   },
   web: {
@@ -58,5 +71,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ic_notification: './assets/android/ic_notification.png',
       },
     ],
+    ['./plugins/large_notification_icon.js', { drawable: 'res_app_icon' }],
+    ['./plugins/keep_resources.js', { resources: RESOURCES_LOOKED_UP_BY_NAME }],
+    // expo-background-task and expo-task-manager need no entry: their plugins only write iOS settings,
+    // and their Android receivers and services come in with the libraries' own manifests.
   ],
 });

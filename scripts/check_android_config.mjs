@@ -1,6 +1,8 @@
 // `npm run test:android-config`: generates the native Android project from app.config.ts and the
-// config plugins, and checks that what the phone needs ended up in it: the permissions, the package
-// id, the adzan sounds in res/raw, the notification drawables and the app name.
+// config plugins, and checks that what the phone needs ended up in it, and what it must not have is
+// kept out: the permissions (wanted and blocked), no cloud backup, the package id, the adzan sounds in
+// res/raw, the notification drawables with the large icon's meta-data, the shrinker's keep list, the
+// native modules of the precise-alarm screen and the background refresh, and the app name.
 //
 // The prebuild runs in a throwaway copy of the project, so the repo never gets an android/ folder
 // and a half-finished prebuild can't leave one behind.
@@ -19,6 +21,16 @@ const permissions = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
+// Pulled in by libraries' manifests; prebuild can only mark them for removal at the manifest merge.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACTIVITY_RECOGNITION',
+];
+const keptResources = ['@raw/adzan', '@raw/adzan_shubuh', '@drawable/res_app_icon', '@drawable/ic_notification'];
+// Their Android parts come in with the libraries (autolinking and the manifest merge), not prebuild.
+const nativeModules = ['expo-intent-launcher', 'expo-background-task', 'expo-task-manager', 'expo-notifications'];
 // Pinned to the SDK's line: the template's Gradle files must match the installed react-native.
 const template = 'expo-template-bare-minimum@~56.0';
 
@@ -61,9 +73,23 @@ try {
 
   const main = path.join(app, 'android/app/src/main');
   const manifest = readOrEmpty(path.join(main, 'AndroidManifest.xml'));
+  const permissionTags = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+  const tagsOf = (permission) => permissionTags.filter((tag) => tag.includes(`android:name="${permission}"`));
   for (const permission of permissions) {
-    check(manifest.includes(`<uses-permission android:name="${permission}"`), `manifest declares ${permission}`);
+    check(tagsOf(permission).some((tag) => !tag.includes('tools:node="remove"')), `manifest declares ${permission}`);
   }
+  for (const permission of blockedPermissions) {
+    const tags = tagsOf(permission);
+    const removed = tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"'));
+    check(removed, `manifest removes ${permission} and declares it nowhere`);
+  }
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+  check(application.includes('android:allowBackup="false"'), 'application has android:allowBackup="false"');
+  const largeIcon = manifest.match(/<meta-data[^>]*expo\.modules\.notifications\.large_notification_icon[^>]*>/)?.[0] ?? '';
+  check(
+    largeIcon.includes('android:resource="@drawable/res_app_icon"'),
+    'manifest meta-data expo.modules.notifications.large_notification_icon is @drawable/res_app_icon',
+  );
 
   // Newer templates keep the id in app/build.gradle (namespace and applicationId) instead of the
   // manifest's package attribute; accept whichever the template uses, but it has to be ours.
@@ -94,6 +120,25 @@ try {
   for (const drawable of ['res_app_icon.png', 'ic_notification.png']) {
     const dirs = drawableDirs.filter((dir) => fs.existsSync(path.join(res, dir, drawable)));
     check(dirs.length > 0, `res/${dirs[0] ?? 'drawable*'}/${drawable} exists`);
+  }
+
+  const keep = readOrEmpty(path.join(res, 'raw/keep.xml')).match(/tools:keep="([^"]*)"/)?.[1]?.split(',') ?? [];
+  for (const resource of keptResources) {
+    check(keep.includes(resource), `res/raw/keep.xml keeps ${resource}`);
+  }
+
+  const autolinking = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: app,
+    encoding: 'utf8',
+  });
+  let linked = [];
+  try {
+    linked = JSON.parse(autolinking.stdout).modules.map((module) => module.packageName);
+  } catch {
+    // Reported below as modules that are not linked.
+  }
+  for (const name of nativeModules) {
+    check(linked.includes(name), `${name} is linked into the Android build`);
   }
 
   const strings = readOrEmpty(path.join(res, 'values/strings.xml'));

@@ -22,6 +22,7 @@ describe('startApp', () => {
         soundSource: 'resource://raw/adzan',
         defaultColor: '#25930A',
         ledColor: '#FFFFFF',
+        soundChannelNames: { adzan_shubuh: 'Adzan Subuh' },
       },
       {
         key: 'silent_channel',

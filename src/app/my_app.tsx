@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '../common/fonts';
@@ -41,12 +41,6 @@ const PAGES_TO_COME = [
 
 function PageToCome({ route }: ScreenProps<(typeof PAGES_TO_COME)[number]>) {
   return <InterimPage title={route.name} message="Halaman ini segera hadir." testID="page-to-come" />;
-}
-
-// A reload of the web build is a cold start, as opening the app on the phone is: it begins at the
-// splash screen (and its set-up) whatever address the browser was on.
-if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
-  window.history.replaceState(null, '', '/');
 }
 
 /** The app shell: theme, snack bars and the table of pages. */

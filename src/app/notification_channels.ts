@@ -14,6 +14,8 @@ export const adzanChannel: NotificationChannel = {
   soundSource: 'resource://raw/adzan',
   defaultColor: '#25930A',
   ledColor: '#FFFFFF',
+  // The subuh adzan's own sound needs a channel of its own; the phone's settings list both.
+  soundChannelNames: { adzan_shubuh: 'Adzan Subuh' },
 };
 
 export const silentChannel: NotificationChannel = {

@@ -6,6 +6,7 @@ import { fontFamilies } from '../common/fonts';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { notificationScheduler } from '../platform/notifications';
+import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
 import { PrayerService } from '../prayer/prayer_service';
 import type { ScreenProps } from './routes';
 
@@ -20,8 +21,9 @@ const namePicture = require('../../assets/images/text_kelumbi.png');
 const NAME_PICTURE_ASPECT_RATIO = 4;
 
 /**
- * Makes sure the app may post notifications and brings today's adzan up to date. Any failure ends the
- * set-up early with one console line; it never stops the app from going on.
+ * Makes sure the app may post notifications (and, on Android 14+, once, precise alarms) and brings
+ * today's adzan up to date. Any failure ends the set-up early with one console line; it never stops
+ * the app from going on.
  */
 export async function _initializeBackgroundTasks(): Promise<void> {
   try {
@@ -29,11 +31,14 @@ export async function _initializeBackgroundTasks(): Promise<void> {
       await notificationScheduler.requestPermission();
     }
     if (await PrayerService.getNotificationStatus()) {
+      await offerExactAlarmsOnce();
+      await PrayerService.applyBackgroundRefresh(true);
       const record = await PrayerService.getPrayerTimesAuto();
       await PrayerService.scheduleAdzan(record);
       console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
     } else {
       console.log('🚫 Notifikasi adzan dimatikan, tidak menjadwalkan.');
+      await PrayerService.applyBackgroundRefresh(false);
       await PrayerService.cancelAllNotifications();
     }
   } catch (error) {

@@ -1,6 +1,6 @@
 import { joinUrl } from '../config/settings';
 import { AppFailure, failureText } from './failure';
-import { dateTimeText, localDateText, valueText } from './text_forms';
+import { dateTimeText, decimalText, localDateText, valueText } from './text_forms';
 
 describe('text forms of console lines', () => {
   it.each([
@@ -22,6 +22,20 @@ describe('text forms of console lines', () => {
     ['plain text', 'plain text'],
   ])('shows the failure %p as %p', (error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [-6.2, '-6.2'],
+    [106.816666, '106.816666'],
+    [0, '0'],
+    [1e-7, '0.0000001'],
+    [-1.25e-8, '-0.0000000125'],
+    [1.5e21, '1500000000000000000000'],
+  ])('writes %p as %p, which reads back to the same number', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+    expect(Number(text)).toBe(value);
   });
 });
 

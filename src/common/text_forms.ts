@@ -26,3 +26,16 @@ export function dateTimeText(date: Date): string {
 export function localDateText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** A number as the shortest decimal that reads back to it, never in exponent form (1e-7 → "0.0000001"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const exponential = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponential) return text;
+  const [, sign, lead, rest = '', exponentText] = exponential;
+  const digits = lead + rest;
+  const exponent = Number(exponentText);
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  // Only 1e21 and above are written with a positive exponent, always past the last digit.
+  return sign + digits.padEnd(exponent + 1, '0');
+}

@@ -25,9 +25,9 @@ describe('Android', () => {
   });
 
   it.each([
-    ['default', {}],
-    ['low', { accuracy: 2 }],
-    ['high', { accuracy: 4 }],
+    ['default', { mayShowUserSettingsDialog: false }],
+    ['low', { accuracy: 2, mayShowUserSettingsDialog: false }],
+    ['high', { accuracy: 4, mayShowUserSettingsDialog: false }],
   ] as const)('a %s reading asks for %o', async (accuracy, options) => {
     mocked.getCurrentPositionAsync.mockResolvedValueOnce({ coords: { latitude: -6.2, longitude: 106.8 } } as Location.LocationObject);
     await expect(native.locationProvider.getCurrentPosition(accuracy)).resolves.toEqual({ latitude: -6.2, longitude: 106.8 });
@@ -91,6 +91,19 @@ describe('web', () => {
   it('fails a reading with an Error that carries the browser’s message', async () => {
     reading = { code: 2, message: 'Position unavailable' };
     await expect(web.locationProvider.getCurrentPosition('default')).rejects.toThrow(new Error('Position unavailable'));
+  });
+
+  it.each([
+    ['without the Permissions API', null],
+    ['with the prompt still to answer', 'prompt'],
+  ] as const)('reads the position once for a request and the reading after it, %s', async (_case, browserState) => {
+    state = browserState;
+    const provider = web.locationProvider;
+    if ((await provider.getPermission()) !== 'granted') await provider.requestPermission();
+    await expect(provider.getCurrentPosition('default')).resolves.toEqual({ latitude: -6.2, longitude: 106.8 });
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    await provider.getCurrentPosition('default');
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, PermissionState | null, typeof reading, LocationPermission]>([

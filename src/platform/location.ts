@@ -7,11 +7,16 @@ export function toPermission(answer: Pick<Location.LocationPermissionResponse, '
   return answer.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-/** 'default' gives no accuracy, so the provider's own default applies (Balanced on Android). */
+/**
+ * 'default' gives no accuracy, so the provider's own default applies (Balanced on Android). The
+ * Play-services dialog that offers better accuracy is left out: declining it would fail the reading
+ * even with the location service on.
+ */
 export function toLocationOptions(accuracy: LocationAccuracy): Location.LocationOptions {
-  if (accuracy === 'low') return { accuracy: Location.Accuracy.Low };
-  if (accuracy === 'high') return { accuracy: Location.Accuracy.High };
-  return {};
+  const options = { mayShowUserSettingsDialog: false };
+  if (accuracy === 'low') return { ...options, accuracy: Location.Accuracy.Low };
+  if (accuracy === 'high') return { ...options, accuracy: Location.Accuracy.High };
+  return options;
 }
 
 export const locationProvider: LocationProvider = {

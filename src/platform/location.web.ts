@@ -39,6 +39,20 @@ async function queryState(): Promise<LocationPermission | null> {
 }
 
 const PERMISSION_DENIED = 1;
+/** How long the reading a permission request made stands in for the reading that follows it. */
+const REQUEST_READING_MS = 10_000;
+
+/**
+ * The browser asks for the permission only when a reading is tried, so a request reads the position;
+ * the lookup's own reading right after takes that one instead of reading a second time.
+ */
+let readingOfRequest: { position: Position; at: number } | null = null;
+
+function takeReadingOfRequest(): Position | null {
+  const earlier = readingOfRequest;
+  readingOfRequest = null;
+  return earlier && Date.now() - earlier.at < REQUEST_READING_MS ? earlier.position : null;
+}
 
 export const locationProvider: LocationProvider = {
   async isServiceEnabled() {
@@ -55,11 +69,10 @@ export const locationProvider: LocationProvider = {
     return (await queryState()) ?? 'denied';
   },
 
-  // The browser asks for the permission only when a reading is tried.
   async requestPermission() {
     let refused = false;
     try {
-      await read(false);
+      readingOfRequest = { position: await read(false), at: Date.now() };
     } catch (failure) {
       refused = (failure as { code?: number }).code === PERMISSION_DENIED;
     }
@@ -68,7 +81,9 @@ export const locationProvider: LocationProvider = {
     return (await queryState()) ?? (refused ? 'deniedForever' : 'granted');
   },
 
-  getCurrentPosition(accuracy) {
-    return read(accuracy === 'high');
+  async getCurrentPosition(accuracy) {
+    const high = accuracy === 'high';
+    const earlier = takeReadingOfRequest();
+    return earlier && !high ? earlier : read(high);
   },
 };

@@ -32,7 +32,8 @@ describe('toNativeRequest', () => {
     expect(channel).toEqual({
       id: 'adzan_channel_adzan_shubuh',
       input: expect.objectContaining({
-        name: 'Adzan Notifications',
+        // Its own name, so the phone's settings do not list two channels of the same name.
+        name: 'Adzan Subuh',
         description: 'Notifikasi adzan setiap waktu sholat',
         importance: Notifications.AndroidImportance.MAX,
         sound: 'adzan_shubuh',

@@ -40,14 +40,16 @@ function rawSoundName(source: string | undefined): string | undefined {
  * The native channel for the app's channel, playing `soundName` (the channel's own sound unless a
  * notification asks for another). On Android 8+ the sound belongs to the channel and cannot change
  * once the channel exists, so a notification with a sound of its own (the subuh adzan) goes on a
- * sibling channel with the same name, description, importance and colours and that sound: the app
- * keeps one channel key, Android gets one channel per sound.
+ * sibling channel with the description, importance and colours and that sound, under the name the
+ * app gives it (the channel's own name when it gives none): the app keeps one channel key, Android
+ * gets one channel per sound.
  */
 export function toNativeChannel(channel: NotificationChannel, soundName = rawSoundName(channel.soundSource)): NativeChannel {
   const ownSound = rawSoundName(channel.soundSource);
-  const id = channel.playSound && soundName !== ownSound ? `${channel.key}_${soundName}` : channel.key;
+  const sibling = channel.playSound && soundName !== ownSound;
+  const id = sibling ? `${channel.key}_${soundName}` : channel.key;
   const input: NotificationChannelInput = {
-    name: channel.name,
+    name: (sibling && soundName && channel.soundChannelNames?.[soundName]) || channel.name,
     description: channel.description,
     importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.MIN,
     // null is "no sound"; leaving it out is the phone's default sound.
@@ -69,9 +71,11 @@ export function toNativeChannel(channel: NotificationChannel, soundName = rawSou
  * - trigger.repeats: a daily trigger always repeats; allowWhileIdle and preciseAlarm: the library
  *   always sets an allow-while-idle alarm, exact when the app may schedule exact alarms; the delay
  *   tolerance: there is none to give;
- * - content.icon and largeIcon: every notification gets the small icon of the manifest (put there by
- *   the config plugin) and no large icon; the scheduler-wide default icon is dropped for the same reason;
- * - content.wakeUpScreen: no such setting; a max-importance channel shows a heads-up notification;
+ * - content.icon and largeIcon: every notification gets the small icon and the large icon of the
+ *   manifest (put there by the config plugins: ic_notification and res_app_icon); the scheduler-wide
+ *   default icon is dropped for the same reason;
+ * - content.wakeUpScreen: the library has no call that wakes the screen (that takes a full-screen
+ *   intent or a wake lock, both native code); a max-importance channel shows a heads-up notification;
  * - displayOnBackground false: Android always shows a background notification that has a title or a
  *   body, and never one with neither (the silent refresh), which is all the app needs.
  * The channel's accent colour becomes the colour of notifications that name none.

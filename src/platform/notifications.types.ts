@@ -10,6 +10,11 @@ export interface NotificationChannel {
   /** "#RRGGBB". */
   defaultColor?: string;
   ledColor?: string;
+  /**
+   * Names shown in the phone's settings for the channels that play another sound than this one's
+   * (Android gives each sound a channel of its own), by the sound's resource name ("adzan_shubuh").
+   */
+  soundChannelNames?: Record<string, string>;
 }
 
 /** What a scheduled notification shows. */

@@ -1,4 +1,5 @@
 // How a geocoder's place name is matched against the prayer service's city list.
+import { isObject } from '../common/json';
 
 export interface CityEntry {
   id: unknown;
@@ -14,12 +15,16 @@ export function normalizeKabupaten(name: string): string {
   return stripped.includes('jakarta') ? 'jakarta' : stripped;
 }
 
-/** The first entry whose name contains the district or is contained in it; list order alone decides. */
-export function findCityByKabupaten(name: string, list: readonly CityEntry[]): CityEntry | null {
+/**
+ * The first entry whose name contains the district or is contained in it; list order alone decides.
+ * An element that is not an object is no city and matches nothing.
+ */
+export function findCityByKabupaten(name: string, list: readonly unknown[]): CityEntry | null {
   const district = normalizeKabupaten(name);
   for (const entry of list) {
+    if (!isObject(entry)) continue;
     const lokasi = String(entry.lokasi ?? null).toLowerCase();
-    if (lokasi.includes(district) || district.includes(lokasi)) return entry;
+    if (lokasi.includes(district) || district.includes(lokasi)) return entry as CityEntry;
   }
   return null;
 }

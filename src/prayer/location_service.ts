@@ -1,4 +1,5 @@
 import { AppFailure } from '../common/failure';
+import { withTimeLimit } from '../common/time_limit';
 import { locationProvider } from '../platform/location';
 import type { LocationProvider, Position } from '../platform/location.types';
 
@@ -12,7 +13,8 @@ export class LocationService {
 
   /**
    * One reading of the phone's position, after making sure the location service is on and the app may
-   * ask for the position. A permission denied for ever is not asked again: the reading decides.
+   * ask for the position. A permission denied for ever is not asked again: the reading decides. A
+   * reading that has no position after 30 seconds fails.
    */
   static async getLocation(): Promise<Position> {
     const location = LocationService.location;
@@ -25,6 +27,7 @@ export class LocationService {
       const answer = await location.requestPermission();
       if (answer !== 'granted') throw new AppFailure('Aplikasi membutuhkan akses lokasi.');
     }
-    return location.getCurrentPosition('default');
+    // Indoors a reading may never get a fix; the dialogs above wait for the user and have no limit.
+    return withTimeLimit(() => location.getCurrentPosition('default'), 'Lokasi tidak didapat dalam 30 detik.');
   }
 }

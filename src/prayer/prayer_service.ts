@@ -1,7 +1,9 @@
 import { AppFailure, failureText } from '../common/failure';
-import { isObject, readJson } from '../common/json';
-import { dateTimeText, localDateText, valueText } from '../common/text_forms';
+import { isObject } from '../common/json';
+import { dateTimeText, decimalText, localDateText, valueText } from '../common/text_forms';
+import { withTimeLimit } from '../common/time_limit';
 import { joinUrl, settings } from '../config/settings';
+import { dailyBackgroundTask } from '../platform/background_task';
 import { notificationScheduler } from '../platform/notifications';
 import { store } from '../platform/store';
 import {
@@ -21,19 +23,30 @@ import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 export const CACHED_PRAYER_TIMES_KEY = 'cached_prayer_times';
 export const CACHED_CITY_NAME_KEY = 'cached_city_name';
 export const ADZAN_STATUS_KEY = 'adzan_notification_status';
+/** The local date ("2025-12-17") of the last scheduling that went through. */
+export const LAST_SCHEDULE_DAY_KEY = 'last_adzan_schedule_day';
 
 const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
+const NO_ANSWER = 'Server tidak menjawab dalam 30 detik.';
+
+/** GET `url` and its body as text, or the time-limit failure when the server keeps either back. */
+function getText(url: string, headers?: Record<string, string>): Promise<{ status: number; text: string }> {
+  return withTimeLimit(async (signal) => {
+    const response = await fetch(url, { headers, signal });
+    return { status: response.status, text: await response.text() };
+  }, NO_ANSWER);
+}
 
 /** Today's prayer times for the phone's district, their cache, and the adzan notifications built from them. */
 export class PrayerService {
   /** The normalised district name of the place at these coordinates, from the reverse geocoder. */
   static async getKabupatenFromCoordinates(latitude: number, longitude: number): Promise<string> {
-    const query = `lat=${encodeURIComponent(String(latitude))}&lon=${encodeURIComponent(String(longitude))}&format=json`;
-    const response = await fetch(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), {
-      headers: { 'User-Agent': GEOCODER_USER_AGENT },
+    const query = `lat=${encodeURIComponent(decimalText(latitude))}&lon=${encodeURIComponent(decimalText(longitude))}&format=json`;
+    const response = await getText(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), {
+      'User-Agent': GEOCODER_USER_AGENT,
     });
     if (response.status !== 200) throw new AppFailure('Gagal mengambil lokasi.');
-    const body = await readJson(response);
+    const body: unknown = JSON.parse(response.text);
     const address = isObject(body) ? body.address : undefined;
     if (!isObject(address)) throw new TypeError('The geocoder answer has no "address" object');
     const district = districtOf(address);
@@ -46,19 +59,17 @@ export class PrayerService {
     return normalizeKabupaten(name);
   }
 
-  /** The prayer service's whole city list, fetched anew on every call. */
-  static async _fetchCityList(): Promise<CityEntry[]> {
-    const response = await fetch(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua'));
-    const body = await readJson(response);
+  /** The prayer service's whole city list, fetched anew on every call; its elements as the service sent them. */
+  static async _fetchCityList(): Promise<unknown[]> {
+    const { text } = await getText(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua'));
+    const body: unknown = JSON.parse(text);
     const data = isObject(body) ? body.data : undefined;
     if (data === undefined || data === null) return [];
-    if (!Array.isArray(data) || !data.every(isObject)) {
-      throw new TypeError('The city list answer has a "data" that is not a list of cities');
-    }
-    return data as CityEntry[];
+    if (!Array.isArray(data)) throw new TypeError('The city list answer has a "data" that is not a list');
+    return data;
   }
 
-  static _findCityByKabupaten(name: string, list: readonly CityEntry[]): CityEntry | null {
+  static _findCityByKabupaten(name: string, list: readonly unknown[]): CityEntry | null {
     return findCityByKabupaten(name, list);
   }
 
@@ -66,7 +77,7 @@ export class PrayerService {
   static async _getPrayerByCityId(id: unknown): Promise<PrayerTimeRecord> {
     const date = localDateText(new Date());
     const path = `/v2/sholat/jadwal/${encodeURIComponent(String(id))}/${date}`;
-    const body = await readJson(await fetch(joinUrl(settings.prayerApiBaseUrl, path)));
+    const body: unknown = JSON.parse((await getText(joinUrl(settings.prayerApiBaseUrl, path))).text);
     const data = isObject(body) ? body.data : undefined;
     const jadwal = isObject(data) ? data.jadwal : undefined;
     if (!isObject(jadwal)) throw new TypeError('The schedule answer has no "jadwal" object');
@@ -132,12 +143,16 @@ export class PrayerService {
       nextId += 1;
     }
     await notificationScheduler.schedule(refreshContent, refreshTrigger(timeZone));
+    // Only tells the return to the foreground whether today's refresh is still to come; a failed write
+    // costs one refresh more, so it does not fail the scheduling.
+    await store.setText(LAST_SCHEDULE_DAY_KEY, localDateText(now)).catch(() => undefined);
   }
 
   /** Stores the adzan switch, then schedules from a fresh lookup or cancels everything. */
   static async setNotificationStatus(enabled: boolean): Promise<void> {
     await store.setBoolean(ADZAN_STATUS_KEY, enabled);
     console.log(`🔧 DEBUG → setNotificationStatus(): ${enabled}`);
+    await PrayerService.applyBackgroundRefresh(enabled);
     if (enabled) {
       console.log('📌 Fetching jadwal adzan...');
       const record = await PrayerService.getPrayerTimesAuto();
@@ -148,6 +163,18 @@ export class PrayerService {
       console.log('🚫 Cancel semua notifikasi...');
       await PrayerService.cancelAllNotifications();
       console.log('🗑 Semua notifikasi dibatalkan.');
+    }
+  }
+
+  /**
+   * Registers the daily background refresh while the adzan are on and removes it while they are off.
+   * It only helps the notifications along, so a failure is logged and nothing more.
+   */
+  static async applyBackgroundRefresh(enabled: boolean): Promise<void> {
+    try {
+      await (enabled ? dailyBackgroundTask.register() : dailyBackgroundTask.unregister());
+    } catch (error) {
+      console.log(`⚠ Refresh latar belakang tidak dapat diatur: ${failureText(error)}`);
     }
   }
 

@@ -20,6 +20,9 @@ jest.mock('../platform/lifecycle', () => ({
 jest.mock('../platform/exact_alarms', () => ({
   exactAlarms: require('../platform/testing/fakes').fakes.exactAlarms,
 }));
+jest.mock('../platform/background_task', () => ({
+  dailyBackgroundTask: require('../platform/testing/fakes').fakes.backgroundTask,
+}));
 jest.mock('../platform/web_view', () => ({
   EmbeddedWebView: require('../platform/testing/fake_web_view').FakeEmbeddedWebView,
 }));

@@ -1,3 +1,4 @@
+import { FakeBackgroundTask } from './fake_background_task';
 import { FakeExactAlarms } from './fake_exact_alarms';
 import { FakeUrlLauncher } from './fake_launcher';
 import { FakeAppLifecycle } from './fake_lifecycle';
@@ -18,6 +19,7 @@ export const fakes = {
   systemUi: new FakeSystemUi(),
   lifecycle: new FakeAppLifecycle(),
   exactAlarms: new FakeExactAlarms(),
+  backgroundTask: new FakeBackgroundTask(),
 };
 
 export function resetFakes(): void {
