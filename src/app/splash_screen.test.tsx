@@ -1,13 +1,15 @@
 import { screen } from '@testing-library/react-native';
+import { deferred } from '../platform/testing/deferred';
 import { fakes } from '../platform/testing/fakes';
-import { ADZAN_STATUS_KEY } from '../prayer/prayer_service';
+import { EXACT_ALARM_OFFERED_KEY } from '../prayer/exact_alarm_offer';
+import { ADZAN_STATUS_KEY, CACHED_PRAYER_TIMES_KEY } from '../prayer/prayer_service';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup } from '../testing/prayer_fixtures';
 import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
 
-const { notifications, store } = fakes;
+const { backgroundTask, exactAlarms, location, notifications, store } = fakes;
 
 describe('SplashScreen', () => {
   let console: ReturnType<typeof captureConsole>;
@@ -38,6 +40,16 @@ describe('SplashScreen', () => {
     expect(notifications.calls.indexOf('requestPermission')).toBeLessThan(notifications.calls.indexOf('cancelAll'));
   });
 
+  it('logs a failed permission check and moves on without scheduling', async () => {
+    notifications.permissionError = new Error('Notifications module is not available');
+    const fetch = answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(console.lines).toEqual(['⚠ ERROR in background setup: Error: Notifications module is not available']);
+    expect([fetch.requests.length, notifications.scheduledIds()]).toEqual([0, []]);
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+  });
+
   it('with the adzan switched off makes no lookup and cancels everything before the welcome page', async () => {
     store.seed(ADZAN_STATUS_KEY, false);
     const fetch = installFakeFetch();
@@ -46,6 +58,7 @@ describe('SplashScreen', () => {
     expect(fetch.requests).toEqual([]);
     expect(notifications.calls).toContain('cancelAll');
     expect(console.lines).toEqual(['🚫 Notifikasi adzan dimatikan, tidak menjadwalkan.']);
+    expect([exactAlarms.opened, backgroundTask.registered]).toEqual([0, false]);
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
 
@@ -71,17 +84,48 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
 
-  it('stays until the set-up has ended, however long the lookup takes', async () => {
+  it('stays until the set-up has ended, however long the lookup takes within its limits', async () => {
     const fetch = installFakeFetch();
     const geocoder = fetch.hold('/reverse');
+    const cityList = fetch.hold('/v2/sholat/kota/semua');
     answerPrayerLookup(fetch);
     renderApp();
-    await advance(30_000);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    await settle();
+    await advance(29_000);
     geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } });
     await settle();
+    await advance(29_000);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    cityList.resolve({ body: { data: [{ id: '1201', lokasi: 'KAB. BANDUNG' }] } });
+    await settle();
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+  });
+
+  it('moves on from a server that never answers after 30 seconds, with the stored schedule', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:12' }));
+    installFakeFetch().hold('/reverse');
+    renderApp();
+    await settle();
+    await advance(29_999);
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(console.lines).toEqual(['⚠ Menggunakan fallback cache jadwal.', expect.stringMatching(/^✅ Scheduled Subuh/), '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.']);
+    expect(notifications.scheduledIds()).toEqual([300, 999]);
+  });
+
+  it('moves on from a position reading that never ends after 30 seconds, logging why', async () => {
+    location.reading = () => deferred<never>().promise;
+    installFakeFetch();
+    renderApp();
+    await settle();
+    await advance(30_000);
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(console.lines).toEqual([
+      '⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → Exception: Lokasi tidak didapat dalam 30 detik.',
+    ]);
   });
 
   it('changes nothing when the set-up ends after the page has gone', async () => {
@@ -97,5 +141,57 @@ describe('SplashScreen', () => {
       '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.',
     ]);
     expect(stackRoutes()).toEqual([]);
+  });
+});
+
+describe('SplashScreen on Android 14 and later', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers(new Date(2025, 11, 17, 3, 0));
+    console = captureConsole();
+    exactAlarms.applies = true;
+  });
+  afterEach(() => console.restore());
+
+  it('offers the alarm screen after the notification permission, and schedules once the user is back', async () => {
+    notifications.allowed = false;
+    const back = deferred<void>();
+    exactAlarms.screen = () => back.promise;
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(exactAlarms.opened).toBe(1);
+    expect(notifications.calls).toEqual(['isAllowed', 'requestPermission']);
+    expect(store.peek(EXACT_ALARM_OFFERED_KEY)).toBe(true);
+    back.resolve();
+    await settle();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(backgroundTask.registered).toBe(true);
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+  });
+
+  it('offers it at one start only', async () => {
+    store.seed(EXACT_ALARM_OFFERED_KEY, true);
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(exactAlarms.opened).toBe(0);
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+  });
+
+  it('goes on with the scheduling when the screen cannot be opened', async () => {
+    exactAlarms.openError = new Error('No Activity found to handle Intent');
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(console.lines[0]).toBe('⚠ Pengaturan alarm tidak dapat dibuka: Error: No Activity found to handle Intent');
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+  });
+
+  it('offers nothing while the adzan are switched off', async () => {
+    store.seed(ADZAN_STATUS_KEY, false);
+    renderApp();
+    await settle();
+    expect([exactAlarms.opened, store.peek(EXACT_ALARM_OFFERED_KEY)]).toEqual([0, undefined]);
   });
 });

@@ -15,6 +15,8 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
+  dismissAllNotificationsAsync: jest.fn(async () => {}),
 }));
 
 const actual = jest.requireActual<typeof import('./notifications')>('./notifications');
@@ -146,5 +148,28 @@ describe('scheduler', () => {
     await scheduler.setListeners(listeners);
     await scheduler.schedule(dzuhur, at(12, 1));
     expect(events).toEqual(['created 301']);
+  });
+
+  it('cancels every schedule and takes the shown notifications from the shade', async () => {
+    await scheduler.cancelAll();
+    expect(mocked.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('creates a channel whose creation failed at start-up before the first notification on it', async () => {
+    // A module of its own: the one above has created its channels already.
+    let fresh!: typeof import('./notifications');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./notifications')>('./notifications');
+    });
+    mocked.setNotificationChannelAsync.mockClear();
+    mocked.scheduleNotificationAsync.mockClear();
+    mocked.setNotificationChannelAsync.mockRejectedValueOnce(new Error('channel refused'));
+    await expect(fresh.notificationScheduler.initialize('resource://drawable/res_app_icon', [adzanChannel, silentChannel])).rejects.toThrow(
+      'channel refused',
+    );
+    await fresh.notificationScheduler.schedule(dzuhur, at(12, 1));
+    expect(mocked.setNotificationChannelAsync.mock.calls.map(([id]) => id)).toEqual(['adzan_channel', 'silent_channel', 'adzan_channel']);
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
   });
 });

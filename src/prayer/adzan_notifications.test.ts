@@ -3,7 +3,7 @@ import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { useFakeTimers } from '../testing/timers';
-import { ADZAN_STATUS_KEY, PrayerService } from './prayer_service';
+import { ADZAN_STATUS_KEY, LAST_SCHEDULE_DAY_KEY, PrayerService } from './prayer_service';
 
 const { notifications, store } = fakes;
 const FIVE = { subuh: '04:12', dzuhur: '11:48', ashar: '15:12', maghrib: '18:00', isya: '19:14' };
@@ -102,10 +102,18 @@ describe('PrayerService.scheduleAdzan', () => {
     },
   );
 
-  it('passes a scheduler failure on after the prayers before it', async () => {
+  it('passes a scheduler failure on after the prayers before it, and records no day', async () => {
     notifications.scheduleError = { ids: [302], error: new Error('alarm limit') };
     await expect(PrayerService.scheduleAdzan(FIVE)).rejects.toThrow('alarm limit');
     expect(notifications.scheduledIds()).toEqual([300, 301]);
+    expect(store.peek(LAST_SCHEDULE_DAY_KEY)).toBeUndefined();
+  });
+
+  it('records the local day of a scheduling that went through, even when the store refuses it', async () => {
+    await PrayerService.scheduleAdzan(FIVE);
+    expect(store.peek(LAST_SCHEDULE_DAY_KEY)).toBe('2025-12-17');
+    store.writeError = new Error('disk full');
+    await expect(PrayerService.scheduleAdzan(FIVE)).resolves.toBeUndefined();
   });
 
   it('rolls an hour past the day over, as the calendar does', async () => {

@@ -36,6 +36,11 @@ describe('findCityByKabupaten', () => {
     expect(findCityByKabupaten(name, list)?.id).toBe(id);
   });
 
+  it('skips elements that are no city and stops at the first match', () => {
+    expect(findCityByKabupaten('bogor', [null, 'KAB. BOGOR', 7, ['KAB. BOGOR'], ...list, undefined])?.id).toBe('3');
+    expect(findCityByKabupaten('bogor', [null, 42])).toBeNull();
+  });
+
   it('finds nothing for an unknown district or an empty list', () => {
     expect(findCityByKabupaten('surabaya', list)).toBeNull();
     expect(findCityByKabupaten('bandung', [])).toBeNull();

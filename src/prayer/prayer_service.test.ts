@@ -1,8 +1,9 @@
+import { deferred } from '../platform/testing/deferred';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
-import { useFakeTimers } from '../testing/timers';
+import { flushPromises, useFakeTimers } from '../testing/timers';
 import { LocationService } from './location_service';
 import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
 
@@ -64,6 +65,12 @@ describe('PrayerService.getKabupatenFromCoordinates', () => {
     ]);
   });
 
+  it('writes tiny coordinates as plain decimals, never in exponent form', async () => {
+    const fetch = answerPrayerLookup(installFakeFetch());
+    await PrayerService.getKabupatenFromCoordinates(1e-7, -2.5e-8);
+    expect(fetch.requests[0].url).toBe('https://nominatim.openstreetmap.org/reverse?lat=0.0000001&lon=-0.000000025&format=json');
+  });
+
   it.each([
     ['county wins over city', { county: 'Kabupaten Bogor', city: 'Kota Bogor' }, 'bogor'],
     ['city when county is null', { county: null, city: 'Kota Bandung' }, 'bandung'],
@@ -97,6 +104,14 @@ describe('PrayerService._fetchCityList', () => {
   ])('delivers %s, whatever the status', async (_case, answer, expected) => {
     installFakeFetch().on('/v2/sholat/kota/semua', answer);
     await expect(PrayerService._fetchCityList()).resolves.toEqual(expected);
+  });
+
+  it('keeps elements that are no city as they are, for the search to skip', async () => {
+    const data = [null, 'KAB. BANDUNG', { id: '1201', lokasi: 'KAB. BANDUNG' }];
+    installFakeFetch().on('/v2/sholat/kota/semua', { body: { data } });
+    const list = await PrayerService._fetchCityList();
+    expect(list).toEqual(data);
+    expect(PrayerService._findCityByKabupaten('bandung', list)).toEqual({ id: '1201', lokasi: 'KAB. BANDUNG' });
   });
 
   it.each([
@@ -159,6 +174,17 @@ describe('PrayerService.getPrayerTimesAuto', () => {
     expect(await store.contains(CACHED_PRAYER_TIMES_KEY)).toBe(false);
   });
 
+  it('falls back to the stored record when no city matches', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    const fetch = answerPrayerLookup(installFakeFetch(), { county: 'Kota Surabaya' });
+    const console = captureConsole();
+    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(BANDUNG_SCHEDULE);
+    expect(console.lines).toEqual(['⚠ Menggunakan fallback cache jadwal.']);
+    expect(fetch.requestsTo('/jadwal/')).toEqual([]);
+    expect(store.peek(CACHED_CITY_NAME_KEY)).toBeUndefined();
+    console.restore();
+  });
+
   it('fails with the GPS message inside the lookup failure', async () => {
     location.serviceEnabled = false;
     const error = await failureOf(PrayerService.getPrayerTimesAuto());
@@ -210,5 +236,64 @@ describe('PrayerService.getPrayerTimesAuto', () => {
     const fetch = answerPrayerLookup(installFakeFetch());
     await PrayerService._getPrayerByCityId('12/../01?x');
     expect(fetch.requestsTo('/jadwal/')[0].url).toMatch(/\/jadwal\/12%2F..%2F01%3Fx\/\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+describe('time limits of the lookup', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers(new Date(2025, 11, 17, 9, 30));
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  const HELD_READING = 'the position reading';
+  it.each([
+    [HELD_READING, 'Exception: Lokasi tidak didapat dalam 30 detik.'],
+    ['/reverse', 'Exception: Server tidak menjawab dalam 30 detik.'],
+    ['/v2/sholat/kota/semua', 'Exception: Server tidak menjawab dalam 30 detik.'],
+    ['/v2/sholat/jadwal/', 'Exception: Server tidak menjawab dalam 30 detik.'],
+  ])('gives up on %s after 30 seconds and takes the fallback', async (held, cause) => {
+    const fetch = answerPrayerLookup(installFakeFetch());
+    if (held === HELD_READING) location.reading = () => deferred<never>().promise;
+    else fetch.hold(held);
+    const lookup = PrayerService.getPrayerTimesAuto().catch((error: Error) => error);
+    await flushPromises();
+    jest.advanceTimersByTime(29_999);
+    await flushPromises();
+    let outcome: unknown = 'still waiting';
+    void lookup.then((value) => (outcome = value));
+    await flushPromises();
+    expect(outcome).toBe('still waiting');
+    jest.advanceTimersByTime(1);
+    await flushPromises();
+    expect((outcome as Error).message).toBe(`ERROR getPrayerTimesAuto → ${cause}`);
+  });
+
+  it('delivers the stored record when the geocoder never answers', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    const fetch = installFakeFetch();
+    fetch.hold('/reverse');
+    const lookup = PrayerService.getPrayerTimesAuto();
+    await flushPromises();
+    jest.advanceTimersByTime(30_000);
+    await expect(lookup).resolves.toEqual(BANDUNG_SCHEDULE);
+    expect(console.lines).toEqual(['⚠ Menggunakan fallback cache jadwal.']);
+    expect(fetch.requests).toHaveLength(1);
+  });
+
+  it('waits for each step up to its own limit, so a slow lookup still succeeds', async () => {
+    const fetch = installFakeFetch();
+    const geocoder = fetch.hold('/reverse');
+    const cityList = fetch.hold('/v2/sholat/kota/semua');
+    answerPrayerLookup(fetch);
+    const lookup = PrayerService.getPrayerTimesAuto();
+    await flushPromises();
+    jest.advanceTimersByTime(29_000);
+    geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } });
+    await flushPromises();
+    jest.advanceTimersByTime(29_000);
+    cityList.resolve({ body: { data: [{ id: '1201', lokasi: 'KAB. BANDUNG' }] } });
+    await expect(lookup).resolves.toEqual(BANDUNG_SCHEDULE);
   });
 });
