@@ -110,6 +110,34 @@ test.describe('history and the daily refresh', () => {
     expect(rescheduled).toHaveLength(5);
     expect(rescheduled[0]).toMatch(/^✅ Scheduled Subuh at 2025-12-18 /);
   });
+
+  test('coming back to the app on a later day refreshes the schedule, once', async ({ page }) => {
+    await page.clock.install({ time: new Date('2025-12-17T21:00:00+07:00') });
+    const lines = await openApp(page);
+    await waitForWelcomePage(page);
+    // The next morning, with no timer run in between: the phone slept through 00:01.
+    await page.clock.setSystemTime(new Date('2025-12-18T06:30:00+07:00'));
+    const leaveAndComeBack = () =>
+      page.evaluate(() => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      });
+    await leaveAndComeBack();
+    await expect.poll(() => lines.includes('✅ Jadwal berhasil diperbarui otomatis!')).toBe(true);
+    await leaveAndComeBack();
+    await page.waitForTimeout(500);
+    expect(lines.filter((line) => line === '🔄 Refresh jadwal otomatis mulai...')).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('✅ Scheduled')).slice(5)).toHaveLength(5);
+  });
+
+  test('a reload on another page’s address starts again at the splash screen, at the root', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await waitForWelcomePage(page);
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
 });
 
 test('the splash and welcome pages pass the accessibility checks', async ({ page }) => {
