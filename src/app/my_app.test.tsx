@@ -14,7 +14,7 @@ describe('MyApp routes', () => {
     await screen.findByTestId('welcome-page');
     await act(async () => navigationRef.navigate('/home'));
     expect(await screen.findByTestId('home-page')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('Unit : -')).toBeTruthy();
     console.restore();
   });
 });

@@ -9,9 +9,14 @@ export interface CityEntry {
 
 const ADMINISTRATIVE_WORDS = /kabupaten|kab\.|kota|administrasi|regency|district|municipality/g;
 
+/** Lower case and trimmed, without the administrative words (even inside longer words). */
+export function stripAdministrativeWords(name: string): string {
+  return name.toLowerCase().trim().replace(ADMINISTRATIVE_WORDS, '').trim();
+}
+
 /** Lower case, without the administrative words (even inside longer words), every Jakarta as "jakarta". */
 export function normalizeKabupaten(name: string): string {
-  const stripped = name.toLowerCase().trim().replace(ADMINISTRATIVE_WORDS, '').trim();
+  const stripped = stripAdministrativeWords(name);
   return stripped.includes('jakarta') ? 'jakarta' : stripped;
 }
 
@@ -20,7 +25,11 @@ export function normalizeKabupaten(name: string): string {
  * An element that is not an object is no city and matches nothing.
  */
 export function findCityByKabupaten(name: string, list: readonly unknown[]): CityEntry | null {
-  const district = normalizeKabupaten(name);
+  return findCityByName(normalizeKabupaten(name), list);
+}
+
+/** As `findCityByKabupaten`, with a district name that is already normalised. */
+export function findCityByName(district: string, list: readonly unknown[]): CityEntry | null {
   for (const entry of list) {
     if (!isObject(entry)) continue;
     const lokasi = String(entry.lokasi ?? null).toLowerCase();

@@ -1,8 +1,194 @@
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
-import { InterimPage } from '../common/interim_page';
+import { failureText } from '../common/failure';
+import { fontFamilies } from '../common/fonts';
+import { AppIcon } from '../common/icons';
+import { colors } from '../common/theme';
+import { useMounted } from '../common/use_mounted';
+import { store } from '../platform/store';
+import { HomeMenu } from './home_menu';
+import { HomeNewsList, useHomeNews } from './home_news';
+import { lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
+import { PrayerSection } from './prayer_section';
+import { shownValue } from './shown_value';
+import type { UserRecord } from './user_record';
 
-/** The pupil's home page; for now it shows the pupil's name from the login answer. */
-export function HomePage({ route }: ScreenProps<'/home'>) {
-  const name = route.params?.user?.nama;
-  return <InterimPage title="Beranda" message={typeof name === 'string' && name ? name : '-'} testID="home-page" back={false} />;
+const background = require('../../assets/images/latar4.png');
+const cardPicture = require('../../assets/images/card.png');
+
+interface PrayerState {
+  loading: boolean;
+  times: HomePrayerTimes | null;
 }
+
+/** The home page's own prayer lookup, started once when the page opens (after the news load). */
+function useHomePrayerTimes(): PrayerState {
+  const isMounted = useMounted();
+  const [state, setState] = useState<PrayerState>({ loading: true, times: null });
+  useEffect(() => {
+    const fetchPrayerTimes = async () => {
+      try {
+        const times = await lookUpHomePrayerTimes();
+        if (isMounted()) setState({ loading: false, times });
+      } catch (error) {
+        if (!isMounted()) return;
+        console.log(`❌ ERROR fetchPrayerTimes: ${failureText(error)}`);
+        setState((previous) => ({ ...previous, loading: false }));
+      }
+    };
+    fetchPrayerTimes();
+  }, [isMounted]);
+  return state;
+}
+
+/**
+ * The back action asks whether to log out. A confirmed logout empties the whole store and leaves
+ * the login screen alone on the stack. Only the page on top asks: a reset from a page above it
+ * (the end of an exam) goes through.
+ */
+function useLogoutOnBack(navigation: ScreenProps<'/home'>['navigation']) {
+  const isMounted = useMounted();
+  const isFocused = useIsFocused();
+  const [asking, setAsking] = useState(false);
+  const [loggedOut, setLoggedOut] = useState(false);
+
+  usePreventRemove(isFocused && !loggedOut, () => setAsking(true));
+
+  // The reset waits for the render that lifted the back guard, which would block it otherwise.
+  useEffect(() => {
+    if (loggedOut) navigation.reset({ index: 0, routes: [{ name: '/login' }] });
+  }, [loggedOut, navigation]);
+
+  const answer = async (logOut: boolean) => {
+    setAsking(false);
+    if (!logOut) return;
+    await store.clear();
+    if (isMounted()) setLoggedOut(true);
+  };
+  return { asking, answer };
+}
+
+/** The pupil's page after the login: who is logged in, today's prayer times, the menu and the news. */
+export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
+  const user: UserRecord = route.params?.user ?? {};
+  const news = useHomeNews();
+  const prayer = useHomePrayerTimes();
+  const logout = useLogoutOnBack(navigation);
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.name} role="heading">
+              {shownValue(user.nama)}
+            </Text>
+            <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
+          </View>
+          <View style={styles.avatar}>
+            <AppIcon name="person" size={35} color={colors.white} />
+          </View>
+        </View>
+        <View style={{ height: 15 }} />
+        <PrayerSection loading={prayer.loading} times={prayer.times} />
+        <View style={{ height: 20 }} />
+        <Text style={styles.heading} role="heading">
+          Information identity
+        </Text>
+        <View style={{ height: 10 }} />
+        <IdentityCard user={user} />
+        <View style={{ height: 25 }} />
+        <Text style={styles.heading} role="heading">
+          Menu Orvela
+        </Text>
+        <View style={{ height: 15 }} />
+        <HomeMenu openPage={(page) => navigation.push(page)} />
+        <View style={{ height: 25 }} />
+        <Text style={styles.heading} role="heading">
+          News Update Kelumbi
+        </Text>
+        <View style={{ height: 10 }} />
+        <HomeNewsList news={news} openArticle={(id) => navigation.push('DetailPage', { id })} />
+      </ScrollView>
+      <LogoutDialog visible={logout.asking} onAnswer={logout.answer} />
+    </View>
+  );
+}
+
+interface IdentityCardProps {
+  user: UserRecord;
+}
+
+function IdentityCard({ user }: IdentityCardProps) {
+  return (
+    <View style={styles.card} testID="identity-card">
+      <Image source={cardPicture} resizeMode="cover" style={styles.background} aria-hidden alt="" />
+      <Text style={[styles.cardLine, styles.cardLarge]}>{`NISN : ${shownValue(user.nisn)}`}</Text>
+      <Text style={[styles.cardLine, { fontSize: 16 }]}>{`Nama : ${shownValue(user.nama)}`}</Text>
+      <Text style={[styles.cardLine, { fontSize: 15 }]}>{`Kelas : ${shownValue(user.kelas)}`}</Text>
+      <Text style={[styles.cardLine, { fontSize: 15 }]}>{`Rombel : ${shownValue(user.rombel)}`}</Text>
+      <View style={{ height: 5 }} />
+      <Text style={[styles.cardLine, styles.cardLarge]}>{shownValue(user.unit_sekolah)}</Text>
+    </View>
+  );
+}
+
+interface LogoutDialogProps {
+  visible: boolean;
+  onAnswer: (logOut: boolean) => void;
+}
+
+/** "Batal", a tap beside the dialog or the back button answer no. */
+function LogoutDialog({ visible, onAnswer }: LogoutDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog}>
+        <Dialog.Title>Konfirmasi Logout</Dialog.Title>
+        <Dialog.Content>
+          <PaperText>Apakah kamu yakin ingin logout dari aplikasi?</PaperText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={() => onAnswer(false)}>
+            Batal
+          </Button>
+          <Button mode="contained" buttonColor="#D3D600" textColor={colors.black} onPress={() => onAnswer(true)}>
+            Logout
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Width and height are given outright: without them the web build lays a picture out at its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  column: { padding: 20 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headerText: { flexShrink: 1 },
+  name: { fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700', color: colors.black },
+  unit: { fontFamily: fontFamilies.nunitoSans, fontSize: 16, color: colors.black },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#32A80E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontFamily: fontFamilies.nunitoBold, fontSize: 16, fontWeight: '700', color: colors.black },
+  card: {
+    padding: 15,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(76, 175, 80, 0.9)',
+  },
+  cardLine: { color: colors.white, fontFamily: fontFamilies.nunitoBold },
+  cardLarge: { fontSize: 18, fontWeight: '700' },
+  dialog: { backgroundColor: colors.white },
+});

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigationRef } from '../app/navigation_ref';
+import { fakes } from '../platform/testing/fakes';
+import { ADZAN_STATUS_KEY, PrayerService } from '../prayer/prayer_service';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
+import { openPage } from '../testing/open_page';
+import { answerPrayerLookup } from '../testing/prayer_fixtures';
+import { advance, settle, stackRoutes } from '../testing/render_app';
+import { useFakeTimers } from '../testing/timers';
+import type { UserRecord } from './user_record';
+
+const AISYAH = { nama: 'Aisyah Putri Ramadhani', kelas: 'XI', rombel: 'IPA 1', nisn: '0061234501', unit_sekolah: 'SMA Kelumbi' };
+
+const NEWS = [
+  { id: 42, judul: 'PPDB dibuka', penj_singkat: 'Pendaftaran dibuka untuk semua jenjang.', tanggal: '2025-12-15', picture: 'ppdb.png' },
+  { id: '40', judul: 'Manasik Haji Cilik', penj_singkat: null, tanggal: null, picture: 'manasik.png' },
+  { id: 38, judul: 'Libur Semester' },
+];
+
+describe('HomePage', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers(new Date(2025, 11, 17, 9, 0));
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  async function openHome(user: UserRecord | undefined, news: FakeAnswer = { body: { success: true, data: NEWS } }): Promise<FakeFetch> {
+    const fetch = installFakeFetch().on('/api/get_blog', news);
+    answerPrayerLookup(fetch);
+    await openPage('/home', user === undefined ? undefined : { user }, { consoleLines: console.lines });
+    await settle();
+    return fetch;
+  }
+
+  const cardTexts = () => screen.getAllByTestId('news-card').map((card) => within(card).getAllByText(/.*/).map((t) => t.props.children));
+
+  it('shows the pupil, today’s prayer times, the menu and the news', async () => {
+    const fetch = await openHome(AISYAH);
+    expect(fetch.requests.map((r) => r.url)[0]).toBe('/api/get_blog');
+    expect(screen.getAllByText('Aisyah Putri Ramadhani')).toHaveLength(1);
+    expect(screen.getByText('Unit : SMA Kelumbi')).toBeTruthy();
+    const card = within(screen.getByTestId('identity-card'));
+    for (const line of ['NISN : 0061234501', 'Nama : Aisyah Putri Ramadhani', 'Kelas : XI', 'Rombel : IPA 1', 'SMA Kelumbi']) {
+      expect(card.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByText('Jadwal Sholat (KAB. BANDUNG)')).toBeTruthy();
+    expect(within(screen.getByTestId('prayer-card-Subuh')).getByText('04:12')).toBeTruthy();
+    expect(within(screen.getByTestId('prayer-card-Isya')).getByText('19:14')).toBeTruthy();
+    expect(cardTexts()).toEqual([
+      ['PPDB dibuka', 'Pendaftaran dibuka untuk semua jenjang.', '2025-12-15'],
+      ['Manasik Haji Cilik', '', '-'],
+      ['Libur Semester', '', '-'],
+    ]);
+    expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(
+      expect.arrayContaining(['Information identity', 'Menu Orvela', 'News Update Kelumbi']),
+    );
+  });
+
+  it('opened by "/home" shows "-" for every field of the empty record', async () => {
+    await openHome(undefined);
+    expect(screen.getByText('Unit : -')).toBeTruthy();
+    const card = within(screen.getByTestId('identity-card'));
+    for (const line of ['NISN : -', 'Nama : -', 'Kelas : -', 'Rombel : -', '-']) expect(card.getByText(line)).toBeTruthy();
+  });
+
+  it('shows a numeric nisn as its digits', async () => {
+    await openHome({ ...AISYAH, nisn: 71234502, rombel: null });
+    expect(screen.getByText('NISN : 71234502')).toBeTruthy();
+    expect(screen.getByText('Rombel : -')).toBeTruthy();
+  });
+
+  it('spins in both sections until their answers come, each on its own', async () => {
+    const fetch = installFakeFetch();
+    const news = fetch.hold('/api/get_blog');
+    const geocoder = fetch.hold('/reverse');
+    answerPrayerLookup(fetch);
+    await openPage('/home', { user: AISYAH });
+    await settle();
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    expect(screen.getByTestId('prayer-loading')).toBeTruthy();
+    geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } });
+    await settle();
+    expect(screen.getByText('Jadwal Sholat (KAB. BANDUNG)')).toBeTruthy();
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    news.resolve({ body: { success: true, data: [] } });
+    await settle();
+    expect(screen.getByText('Belum ada berita terbaru.')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['success false', { body: { success: false, data: NEWS } }, false],
+    ['success "true" as text', { body: { success: 'true', data: NEWS } }, false],
+    ['data that is not a list', { body: { success: true, data: { items: NEWS } } }, true],
+    ['an HTML error page', { status: 500, body: '<html>Server Error</html>' }, true],
+    ['no connection', new TypeError('Network request failed'), true],
+  ])('with %s shows "Belum ada berita terbaru."', async (_case, answer, logged) => {
+    await openHome(AISYAH, answer);
+    expect(screen.getByText('Belum ada berita terbaru.')).toBeTruthy();
+    expect(console.lines.some((line) => line.startsWith('Error fetching news: '))).toBe(logged);
+  });
+
+  it('shows a harmless card for a bad item and every other item as usual', async () => {
+    await openHome(AISYAH, { body: { success: true, data: [{ id: 1, judul: 7 }, null, NEWS[0]] } });
+    expect(cardTexts()).toEqual([
+      ['Tanpa judul', '', '-'],
+      ['Tanpa judul', '', '-'],
+      ['PPDB dibuka', 'Pendaftaran dibuka untuk semua jenjang.', '2025-12-15'],
+    ]);
+  });
+
+  it('shows "Gagal memuat jadwal sholat" when the lookup fails, with its console line', async () => {
+    fakes.location.reading = new Error('User denied Geolocation');
+    await openHome(AISYAH);
+    expect(screen.getByText('Gagal memuat jadwal sholat')).toBeTruthy();
+    expect(console.lines).toContain('❌ ERROR fetchPrayerTimes: Error: User denied Geolocation');
+  });
+
+  it('opens a tapped news card’s article above itself, and back returns', async () => {
+    const fetch = await openHome(AISYAH);
+    fetch.on('/api/get_detail', { body: { success: true, data: { judul: 'Manasik Haji Cilik', detail: '<p>Isi</p>' } } });
+    fireEvent.press(screen.getAllByTestId('news-card')[1]);
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal', '/home', 'DetailPage']);
+    expect(fetch.requestsTo('/api/get_detail')[0].url).toBe('/api/get_detail?id=40');
+    await act(async () => navigationRef.goBack());
+    expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+  });
+
+  it.each([
+    ['Baca Al-Qur’an', 'ReadQuranPage'],
+    ['Belajar Makhrijul Huruf', 'BelajarHurufPage'],
+    ['E-book BUDI', 'BukuDigitalPage'],
+    ['E-book SIBI', 'BukuSibiPage'],
+    ['Kamus English', 'DictionaryPage'],
+    ['E-Ujian Form', 'ExamScreen'],
+  ])('"%s" pushes %s above the home page', async (name, route) => {
+    await openHome(AISYAH);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal', '/home', route]);
+  });
+
+  it.each([
+    ['Jadwal Tahunan', 'annualScheduleDocUrl'],
+    ["Kumpulan Do'a Harian", 'doaCollectionDocUrl'],
+  ])('"%s" opens its document in the in-app view, or logs why it cannot', async (name, setting) => {
+    const { settings } = require('../config/settings');
+    settings[setting] = `https://docs.example/${setting}`;
+    await openHome(AISYAH);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(fakes.launcher.launches).toEqual([{ url: `https://docs.example/${setting}`, mode: 'inApp' }]);
+    fakes.launcher.openable = false;
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(fakes.launcher.launches).toHaveLength(1);
+    expect(console.lines).toContain(`Exception: Tidak dapat membuka URL: https://docs.example/${setting}`);
+    expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    settings[setting] = '';
+  });
+
+  describe('back', () => {
+    async function pressBack() {
+      await act(async () => navigationRef.goBack());
+      await settle();
+    }
+
+    it('asks first; "Batal" keeps the page and the stored profile', async () => {
+      await openHome(AISYAH);
+      fakes.store.seed('nama', AISYAH.nama);
+      await pressBack();
+      expect(screen.getByText('Konfirmasi Logout')).toBeTruthy();
+      expect(screen.getByText('Apakah kamu yakin ingin logout dari aplikasi?')).toBeTruthy();
+      fireEvent.press(screen.getByText('Batal'));
+      await advance(500);
+      expect(screen.queryByText('Konfirmasi Logout')).toBeNull();
+      expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+      expect(fakes.store.peek('nama')).toBe(AISYAH.nama);
+    });
+
+    it('"Logout" empties the whole store and leaves the login screen alone', async () => {
+      await openHome(AISYAH);
+      fakes.store.seed('nama', AISYAH.nama);
+      fakes.store.seed(ADZAN_STATUS_KEY, false);
+      fakes.store.seed('qibla_cal_offset', 3.5);
+      await pressBack();
+      fireEvent.press(screen.getByText('Logout'));
+      await settle();
+      expect(stackRoutes()).toEqual(['/login']);
+      expect(fakes.store.values.size).toBe(0);
+      expect(await PrayerService.getNotificationStatus()).toBe(true);
+      expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    });
+
+    it('lets a page above it clear the stack (the end of an exam)', async () => {
+      await openHome(AISYAH);
+      fireEvent.press(screen.getByRole('button', { name: 'E-Ujian Form' }));
+      await settle();
+      await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/login' }] }));
+      await settle();
+      expect(stackRoutes()).toEqual(['/login']);
+    });
+  });
+
+  it('changes nothing when its answers come after it closed', async () => {
+    const fetch = installFakeFetch();
+    const news = fetch.hold('/api/get_blog');
+    const geocoder = fetch.hold('/reverse');
+    answerPrayerLookup(fetch);
+    await openPage('/home', { user: AISYAH }, { consoleLines: console.lines });
+    await settle();
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Logout'));
+    await settle();
+    expect(stackRoutes()).toEqual(['/login']);
+    news.resolve(new TypeError('Network request failed'));
+    geocoder.resolve(new TypeError('Network request failed'));
+    await settle();
+    expect(console.lines).toEqual([]);
+    expect(stackRoutes()).toEqual(['/login']);
+  });
+});

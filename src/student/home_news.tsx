@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { failureText } from '../common/failure';
+import { AppIcon } from '../common/icons';
+import { useMounted } from '../common/use_mounted';
+import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type ArticleId, type NewsItem } from '../info/news';
+import { NewsPicture } from '../info/news_picture';
+
+export interface HomeNews {
+  loading: boolean;
+  items: NewsItem[];
+}
+
+/**
+ * The home page's news load, started once when the page opens. Any status is decoded; only an
+ * answer whose `success` is exactly true fills the list.
+ */
+export function useHomeNews(): HomeNews {
+  const isMounted = useMounted();
+  const [news, setNews] = useState<HomeNews>({ loading: true, items: [] });
+  useEffect(() => {
+    const fetchNews = async () => {
+      try {
+        const envelope = await readNewsEnvelope(await requestNewsList());
+        const items = envelope.success === true ? newsItemsOf(envelope.data) : [];
+        if (isMounted()) setNews({ loading: false, items });
+      } catch (error) {
+        if (!isMounted()) return;
+        console.log(`Error fetching news: ${failureText(error)}`);
+        setNews({ loading: false, items: [] });
+      }
+    };
+    fetchNews();
+  }, [isMounted]);
+  return news;
+}
+
+export interface HomeNewsListProps {
+  news: HomeNews;
+  openArticle: (id: ArticleId) => void;
+}
+
+/** The news under the menu: a spinner, the empty text, or one card per item in the website's order. */
+export function HomeNewsList({ news, openArticle }: HomeNewsListProps) {
+  if (news.loading) return <ActivityIndicator style={styles.centre} testID="news-loading" />;
+  if (news.items.length === 0) return <Text style={styles.empty}>Belum ada berita terbaru.</Text>;
+  return (
+    <View testID="news-list">
+      {news.items.map((item, index) => (
+        <HomeNewsCard key={index} item={item} openArticle={openArticle} />
+      ))}
+    </View>
+  );
+}
+
+interface HomeNewsCardProps {
+  item: NewsItem;
+  openArticle: (id: ArticleId) => void;
+}
+
+function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
+  const { title, summary, date, pictureUrl, articleId } = newsCardContent(item);
+  return (
+    <Pressable
+      onPress={() => openArticle(articleId)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="news-card"
+    >
+      <NewsPicture uri={pictureUrl} size={90} radius={8} />
+      <View style={styles.text}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+          {summary}
+        </Text>
+        <View style={{ height: 5 }} />
+        <View style={styles.dateRow}>
+          <AppIcon name="access-time" size={14} color="grey" />
+          <View style={{ width: 4 }} />
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'center' },
+  empty: { color: 'grey' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F7E016',
+    borderRadius: 12,
+    // Elevation 2; the web build has no elevation and draws the same shadow itself.
+    ...Platform.select({ web: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' }, default: { elevation: 2 } }),
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.85 },
+  text: { flex: 1, marginLeft: 16 },
+  title: { fontWeight: '700', fontSize: 16, color: '#1C1B1F' },
+  summary: { color: '#49454F', fontSize: 14 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  date: { color: 'grey', fontSize: 12, fontStyle: 'italic' },
+});

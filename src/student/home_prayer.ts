@@ -1,0 +1,78 @@
+// The home page's own lookup of today's prayer times. It is not PrayerService's pipeline: no
+// location-service check, the geocoder's status not examined, no Jakarta rule, no cache and no
+// fallback, and a record of the five prayers only.
+import { AppFailure } from '../common/failure';
+import { isObject, readJson } from '../common/json';
+import { localDateText, valueText } from '../common/text_forms';
+import { joinUrl, settings } from '../config/settings';
+import { locationProvider } from '../platform/location';
+import { districtOf, findCityByName, stripAdministrativeWords, type CityEntry } from '../prayer/district';
+import { PRAYERS, type PrayerTimeRecord } from '../prayer/prayer_times';
+
+const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
+
+export interface HomePrayerTimes {
+  /** Exactly the five prayer keys; a key the service left out holds null. */
+  record: PrayerTimeRecord;
+  /** The matched city's "lokasi", shown in the section's heading. */
+  placeName: string;
+}
+
+/** Lower case, trimmed, without the administrative words; unlike the shared rule, Jakarta stays as it is. */
+export function normalizeKabupaten(name: string): string {
+  return stripAdministrativeWords(name);
+}
+
+async function districtAt(latitude: number, longitude: number): Promise<string> {
+  const query = `lat=${encodeURIComponent(String(latitude))}&lon=${encodeURIComponent(String(longitude))}&format=json`;
+  const response = await fetch(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), {
+    headers: { 'User-Agent': GEOCODER_USER_AGENT },
+  });
+  const body = await readJson(response);
+  const address = isObject(body) ? body.address : undefined;
+  if (!isObject(address)) throw new TypeError('The geocoder answer has no "address" object');
+  const district = districtOf(address) ?? '';
+  if (typeof district !== 'string') throw new TypeError('The geocoder answer has a district that is not a text');
+  return district;
+}
+
+async function cityList(): Promise<CityEntry[]> {
+  const body = await readJson(await fetch(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua')));
+  const data = isObject(body) ? body.data : undefined;
+  if (!Array.isArray(data) || !data.every(isObject)) {
+    throw new TypeError('The city list answer has no "data" list of cities');
+  }
+  return data as CityEntry[];
+}
+
+async function todaysSchedule(id: unknown): Promise<Record<string, unknown>> {
+  const path = `/v2/sholat/jadwal/${encodeURIComponent(String(id))}/${localDateText(new Date())}`;
+  const body = await readJson(await fetch(joinUrl(settings.prayerApiBaseUrl, path)));
+  const data = isObject(body) ? body.data : undefined;
+  const jadwal = isObject(data) ? data.jadwal : undefined;
+  if (!isObject(jadwal)) throw new TypeError('The schedule answer has no "jadwal" object');
+  return jadwal;
+}
+
+/**
+ * Today's five prayer times where the phone is, with the matched city's name. Any failure on the
+ * way rejects; nothing is stored and nothing is retried.
+ */
+export async function lookUpHomePrayerTimes(): Promise<HomePrayerTimes> {
+  // The answer is not examined: a refusal shows up as a failed reading below.
+  await locationProvider.requestPermission();
+  const { latitude, longitude } = await locationProvider.getCurrentPosition('high');
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+    throw new AppFailure('Posisi tanpa lintang atau bujur.');
+  }
+  const name = normalizeKabupaten(await districtAt(latitude, longitude));
+  console.log(`📍 Kabupaten ditemukan: ${name}`);
+  const city = findCityByName(name, await cityList());
+  if (!city) throw new AppFailure('🚫 Kota tidak ditemukan!');
+  const placeName = String(city.lokasi);
+  console.log(`🏙 Kota cocok: ${placeName} (ID: ${String(city.id)})`);
+  const jadwal = await todaysSchedule(city.id);
+  const record = Object.fromEntries(PRAYERS.map(({ key }) => [key, jadwal[key] ?? null]));
+  console.log(`⏱ Jadwal Sholat berhasil dimuat: ${valueText(record)}`);
+  return { record, placeName };
+}

@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { fontFamilies } from '../common/fonts';
+import { colors } from '../common/theme';
+import { PRAYERS } from '../prayer/prayer_times';
+import type { HomePrayerTimes } from './home_prayer';
+import { shownValue } from './shown_value';
+
+export interface PrayerSectionProps {
+  loading: boolean;
+  times: HomePrayerTimes | null;
+}
+
+/** One card of the prayer row: the prayer's name over its time. It reacts to nothing. */
+export function buildPrayerCard(label: string, time: string) {
+  return (
+    <View key={label} style={styles.card} testID={`prayer-card-${label}`}>
+      <Text style={styles.cardLabel}>{label}</Text>
+      <View style={{ height: 8 }} />
+      <Text style={styles.cardTime}>{time}</Text>
+    </View>
+  );
+}
+
+/** Today's five prayer times for the phone's district, a spinner while they load, or the failure text. */
+export function PrayerSection({ loading, times }: PrayerSectionProps) {
+  if (loading) return <ActivityIndicator style={styles.centre} testID="prayer-loading" />;
+  if (!times) return <Text>Gagal memuat jadwal sholat</Text>;
+  return (
+    <View>
+      <Text style={styles.heading} role="heading">{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
+      <View style={{ height: 8 }} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+        {PRAYERS.map(({ key, label }) => buildPrayerCard(label, shownValue(times.record[key])))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'center' },
+  heading: { fontFamily: fontFamilies.nunitoBold, fontSize: 16, fontWeight: '700', color: colors.black },
+  row: { height: 110, flexGrow: 0 },
+  // Room below the cards for their shadow.
+  rowContent: { paddingBottom: 8 },
+  card: {
+    width: 100,
+    marginRight: 10,
+    padding: 12,
+    backgroundColor: '#E6D00B',
+    borderRadius: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+    boxShadow: '0px 3px 4px rgba(0, 128, 0, 0.2)',
+  },
+  cardLabel: { color: 'green', fontWeight: '700', fontSize: 14 },
+  cardTime: { fontWeight: '600', fontSize: 15, color: colors.black },
+});
