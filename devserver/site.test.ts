@@ -14,7 +14,8 @@ describe('school website news', () => {
     expect(body.success).toBe(true);
     expect(body.data.length).toBeGreaterThanOrEqual(3);
     for (const item of body.data) {
-      expect(Object.keys(item)).toEqual(expect.arrayContaining(['id', 'judul', 'penj_singkat', 'tanggal', 'picture']));
+      // One sample goes without its summary and picture members altogether.
+      expect(Object.keys(item)).toEqual(expect.arrayContaining(['id', 'judul', 'tanggal']));
       if (item.picture) expect(await isPng(await get(`/site/assets/images/img_blog/${item.picture}`))).toBe(true);
     }
     // The cards' empty-value rules need these cases among the samples.
@@ -36,6 +37,31 @@ describe('school website news', () => {
       expect(link.startsWith(`${ORIGIN}/site/`)).toBe(true);
       expect((await get(link)).status).toBe(200);
     }
+  });
+
+  it('has items without a summary or a picture member, and an article whose body carries a script', async () => {
+    const { data } = await (await get('/site/api/get_blog')).json();
+    const bare = data.find((n: Record<string, unknown>) => !('penj_singkat' in n) && !('picture' in n));
+    expect(bare).toBeDefined();
+    const article = (await (await get(`/site/api/get_detail?id=${bare.id}`)).json()).data;
+    expect(article.picture_url).toBeUndefined();
+    expect(article.detail).toMatch(/<script>[^<]+<\/script>/);
+    expect(article.detail).toMatch(/<img [^>]*onerror=/);
+    expect(article.detail).toMatch(/<a href=/);
+  });
+
+  it.each([
+    ['50', 50],
+    ['2', 2],
+    ['100000', 500],
+    ['banyak', 6],
+  ])('lengthens the feed with ?jumlah=%s to %d items, every one with its article', async (jumlah, count) => {
+    const { data } = await (await get(`/site/api/get_blog?jumlah=${jumlah}`)).json();
+    expect(data).toHaveLength(count);
+    expect(new Set(data.map((n: { id: unknown }) => n.id)).size).toBe(count);
+    const last = data[data.length - 1];
+    expect((await (await get(`/site/api/get_detail?id=${last.id}`)).json()).success).toBe(true);
+    if (last.picture) expect(await isPng(await get(`/site/assets/images/img_blog/${last.picture}`))).toBe(true);
   });
 
   it('answers an unknown article with success false', async () => {

@@ -9,10 +9,11 @@ import { pngCache } from './png';
 interface NewsItem {
   id: number | string;
   judul: string;
-  penj_singkat: string | null;
+  /** Missing or null on some items, as the website has them. */
+  penj_singkat?: string | null;
   tanggal: string | null;
-  /** File name under /assets/images/img_blog/; empty for an item that has no picture. */
-  picture: string;
+  /** File name under /assets/images/img_blog/; empty or missing for an item that has no picture. */
+  picture?: string;
   kategori: string;
   /** Article body; "{site}" stands for this website's own address. */
   detail: string;
@@ -27,15 +28,44 @@ interface Activity {
 const news: NewsItem[] = newsFixtures;
 const activities: Activity[] = activityFixtures;
 
+/** The most items `?jumlah=` can ask for. */
+export const MAX_NEWS_ITEMS = 500;
+
+/**
+ * The sample news followed by generated items up to `count` (a longer feed for benchmarks and
+ * scrolling), their pictures taken in turn from the samples'.
+ */
+export function newsItems(count = news.length): NewsItem[] {
+  const pictures = news.flatMap((n) => (n.picture ? [n.picture] : []));
+  const generated = Array.from({ length: Math.max(0, count - news.length) }, (_, i) => {
+    const number = i + 1;
+    return {
+      id: 1000 + number,
+      judul: `Kabar Sekolah Kelumbi Nomor ${number}`,
+      penj_singkat: `Ringkasan kabar sekolah nomor ${number} dari unit-unit Yayasan Kelumbi.`,
+      tanggal: `2025-10-${String((number % 28) + 1).padStart(2, '0')}`,
+      picture: pictures[i % pictures.length],
+      kategori: 'Kabar',
+      detail: `<p>Isi <strong>kabar sekolah</strong> nomor ${number}.</p>`,
+    };
+  });
+  return [...news, ...generated];
+}
+
+const allNews = newsItems(MAX_NEWS_ITEMS);
+
 const newsPicture = pngCache(400, 400);
 
 export function createSite() {
   const app = new Hono();
 
-  app.get('/api/get_blog', (c) =>
-    c.json({
+  // `?jumlah=50` lengthens the feed with generated items (at most MAX_NEWS_ITEMS); the app never sends it.
+  app.get('/api/get_blog', (c) => {
+    const asked = Number(c.req.query('jumlah'));
+    const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_NEWS_ITEMS) : news.length;
+    return c.json({
       success: true,
-      data: news.map(({ id, judul, penj_singkat, tanggal, picture, kategori }) => ({
+      data: allNews.slice(0, count).map(({ id, judul, penj_singkat, tanggal, picture, kategori }) => ({
         id,
         judul,
         penj_singkat,
@@ -43,13 +73,13 @@ export function createSite() {
         picture,
         kategori,
       })),
-    }),
-  );
+    });
+  });
 
   app.get('/api/get_detail', (c) => {
     const id = c.req.query('id');
     if (!id) return c.json({ success: false, message: 'Parameter id wajib diisi.', data: null }, 400);
-    const item = news.find((n) => String(n.id) === id);
+    const item = allNews.find((n) => String(n.id) === id);
     // The website answers an unknown article with 200 and success false, which the app reports.
     if (!item) return c.json({ success: false, message: 'Berita tidak ditemukan.', data: null });
     const site = `${requestOrigin(c)}/site`;
@@ -60,7 +90,8 @@ export function createSite() {
         judul: item.judul,
         tanggal: item.tanggal,
         kategori: item.kategori,
-        picture_url: `${site}/assets/images/img_blog/${item.picture}`,
+        // An item without a picture has an article without a picture address.
+        ...(item.picture === undefined ? {} : { picture_url: `${site}/assets/images/img_blog/${item.picture}` }),
         detail: item.detail.replaceAll('{site}', site),
       },
     });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { AppIcon } from './icons';
 import { colors } from './theme';
 
 export interface AppBarProps {
@@ -17,7 +18,16 @@ export function AppBar({ title, back = true, elevation }: AppBarProps) {
   return (
     <Appbar.Header style={[styles.bar, elevation !== undefined && { elevation }]} statusBarHeight={0}>
       {back && navigation.canGoBack() ? (
-        <Appbar.BackAction testID="app-bar-back" color={colors.white} onPress={() => navigation.goBack()} />
+        // The arrow is drawn by AppIcon, which hides it from screen readers on the web as well; the
+        // button carries the name.
+        <Appbar.Action
+          testID="app-bar-back"
+          accessibilityLabel="Back"
+          isLeading
+          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
+          color={colors.white}
+          onPress={() => navigation.goBack()}
+        />
       ) : null}
       <Appbar.Content title={title} titleStyle={styles.title} style={styles.content} />
     </Appbar.Header>

@@ -7,6 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
  */
 export const APP_ICON_NAMES = [
   'access-time',
+  'arrow-back',
   'book',
   'book-online',
   'broken-image',

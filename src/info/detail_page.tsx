@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, { type DomVisitorCallbacks, type MixedStyleRecord } from 'react-native-render-html';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
@@ -18,6 +18,15 @@ export const ARTICLE_TAGS_STYLES: MixedStyleRecord = {
   body: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 24 },
   strong: { color: '#2E7D32' },
   p: { marginBottom: 12 },
+};
+
+/** What a screen reader says for a picture of the body that comes without a description. */
+export const UNDESCRIBED_PICTURE = 'Gambar artikel';
+
+const DESCRIBE_PICTURES: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.name === 'img' && !element.attribs.alt) element.attribs.alt = UNDESCRIBED_PICTURE;
+  },
 };
 
 // A tap on a link in an article opens nothing: the handler is there only so that the renderer does
@@ -104,7 +113,16 @@ function ArticleView({ article }: ArticleViewProps) {
       {pictureUrl === null ? (
         <View style={styles.picture} />
       ) : (
-        <Image source={{ uri: pictureUrl }} resizeMode="cover" style={styles.picture} alt="" aria-hidden testID="article-picture" />
+        <Image
+          source={{ uri: pictureUrl }}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          alt=""
+          testID="article-picture"
+        />
       )}
       <View style={styles.text}>
         <Text style={styles.title} role="heading">
@@ -128,7 +146,13 @@ interface ArticleBodyProps {
 // body or the width changes, not whenever the page around it re-renders.
 const ArticleBody = memo(function ArticleBody({ html, width }: ArticleBodyProps) {
   return (
-    <RenderHTML source={{ html }} contentWidth={width} tagsStyles={ARTICLE_TAGS_STYLES} renderersProps={INERT_LINKS} />
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      tagsStyles={ARTICLE_TAGS_STYLES}
+      renderersProps={INERT_LINKS}
+      domVisitors={DESCRIBE_PICTURES}
+    />
   );
 });
 

@@ -13,6 +13,7 @@ import { HomeMenu } from './home_menu';
 import { HomeNewsList, useHomeNews } from './home_news';
 import { lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
 import { PrayerSection } from './prayer_section';
+import { resetToLogin } from './reset_to_login';
 import { shownValue } from './shown_value';
 import type { UserRecord } from './user_record';
 
@@ -59,7 +60,7 @@ function useLogoutOnBack(navigation: ScreenProps<'/home'>['navigation']) {
 
   // The reset waits for the render that lifted the back guard, which would block it otherwise.
   useEffect(() => {
-    if (loggedOut) navigation.reset({ index: 0, routes: [{ name: '/login' }] });
+    if (loggedOut) resetToLogin(navigation);
   }, [loggedOut, navigation]);
 
   const answer = async (logOut: boolean) => {

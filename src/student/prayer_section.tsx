@@ -30,7 +30,15 @@ export function PrayerSection({ loading, times }: PrayerSectionProps) {
     <View>
       <Text style={styles.heading} role="heading">{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
       <View style={{ height: 8 }} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+      {/* The row takes the keyboard's focus so that it can be scrolled without a touch screen. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        tabIndex={0}
+        accessibilityLabel="Jadwal sholat hari ini"
+      >
         {PRAYERS.map(({ key, label }) => buildPrayerCard(label, shownValue(times.record[key])))}
       </ScrollView>
     </View>
