@@ -1,7 +1,8 @@
 // `npm run bench`: prints figures, asserts nothing.
 //  - the web build's JavaScript size (bytes and gzip) and the Android bundle's size;
 //  - the time from opening the web build in Chromium to the welcome page while every stand-in answer
-//    is held back by a fixed delay, beside the sum of those delays (median of several runs).
+//    is held back by a fixed delay, beside the sum of those delays (median of several runs);
+//  - the pupil's way in to the home page and its news list of fifty items (bench_home.mjs).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.ts';
+import { benchHome } from './bench_home.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 
 const DELAY_MS = 50;
@@ -69,6 +71,7 @@ try {
     `open to welcome page: median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
       `(stand-in delays add up to ${DELAY_MS * DELAYED_ANSWERS} ms; runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
+  await benchHome({ serverUrl: server.url, browser });
 } finally {
   await browser.close();
   await server.close();
