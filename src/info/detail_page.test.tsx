@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
@@ -84,6 +85,17 @@ describe('DetailPage', () => {
     await openArticle({ body: { success: true, data: { judul: 'Singkat', tanggal: null } } });
     expect(screen.getByText('Singkat')).toBeTruthy();
     expect(screen.queryByTestId('article-picture', { includeHiddenElements: true })).toBeNull();
+  });
+
+  const PICTURES = '<img src="https://site.example/x.png"><img src="https://site.example/y.png" alt="Lapangan">';
+
+  it('names a picture of the body that comes without a description', async () => {
+    // The renderer measures its pictures; jest's image loader mock answers another signature.
+    const measure = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 50));
+    await openArticle({ body: { success: true, data: { ...ARTICLE, detail: PICTURES } } });
+    expect(screen.getAllByLabelText('Gambar artikel').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Lapangan').length).toBeGreaterThan(0);
+    measure.mockRestore();
   });
 
   it('spins while the article loads, and drops a reply that comes after it closed', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
@@ -101,6 +102,20 @@ describe('LoginScreen', () => {
     await settle();
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     expect(screen.getByText('Email atau password salah.')).toBeTruthy();
+  });
+
+  it('stores nothing and opens nothing when the answer comes after the screen closed', async () => {
+    const fetch = installFakeFetch();
+    const held = fetch.hold('/api/login');
+    await openPage('/login', undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    held.resolve({ body: { success: true, user: USER } });
+    await settle();
+    expect(fakes.store.values.size).toBe(0);
+    expect(stackRoutes()).toEqual(['PageAwal']);
   });
 
   it('answers "Lupa password?" with a snack bar for four seconds and nothing else', async () => {

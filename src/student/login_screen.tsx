@@ -29,10 +29,12 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
     setLoading(true);
     try {
       const answer = await requestLogin(email, password);
+      // The pupil left the screen while the portal answered: nothing is stored and nothing opens.
+      if (!isMounted()) return;
       if (answer.success) {
         await storeStudentProfile(answer.user);
         if (isMounted()) navigation.replace('/home', { user: answer.user });
-      } else if (isMounted()) {
+      } else {
         snackBar.show(answer.message);
       }
     } catch (error) {
