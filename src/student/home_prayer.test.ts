@@ -97,6 +97,23 @@ describe('the home page’s own prayer lookup', () => {
     expect([...store.values.keys()]).toEqual([CACHED_PRAYER_TIMES_KEY]);
   });
 
+  it.each([
+    ['a reading that gets no fix', 'position', 'Exception: Lokasi tidak didapat dalam 30 detik.'],
+    ['a server that keeps its answer back', 'server', 'Exception: Server tidak menjawab dalam 30 detik.'],
+  ])('gives up on %s after 30 seconds', async (_case, stuck, failure) => {
+    const fetch = answerPrayerLookup(installFakeFetch());
+    if (stuck === 'position') location.reading = () => new Promise(() => {});
+    else fetch.hold('/v2/sholat/kota/semua');
+    const outcome = lookUpHomePrayerTimes().catch((error: unknown) => failureText(error));
+    await jest.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe(failure);
+  });
+
   it('fails when the position cannot be read', async () => {
     location.reading = new Error('User denied Geolocation');
     const fetch = installFakeFetch();

@@ -1,15 +1,24 @@
 // The home page's own lookup of today's prayer times. It is not PrayerService's pipeline: no
 // location-service check, the geocoder's status not examined, no Jakarta rule, no cache and no
-// fallback, and a record of the five prayers only.
+// fallback, and a record of the five prayers only. Like the shared lookup, no step waits longer than
+// 30 seconds, so the section never spins for ever.
 import { AppFailure } from '../common/failure';
-import { isObject, readJson } from '../common/json';
-import { localDateText, valueText } from '../common/text_forms';
+import { isObject } from '../common/json';
+import { decimalText, localDateText, valueText } from '../common/text_forms';
+import { withTimeLimit } from '../common/time_limit';
 import { joinUrl, settings } from '../config/settings';
 import { locationProvider } from '../platform/location';
-import { districtOf, findCityByName, stripAdministrativeWords, type CityEntry } from '../prayer/district';
+import { districtOf, findCityByName, stripAdministrativeWords } from '../prayer/district';
 import { PRAYERS, type PrayerTimeRecord } from '../prayer/prayer_times';
 
 const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
+const NO_ANSWER = 'Server tidak menjawab dalam 30 detik.';
+const NO_POSITION = 'Lokasi tidak didapat dalam 30 detik.';
+
+/** GET `url` and its body decoded as JSON, whatever the status; a server that keeps either back fails. */
+function getJson(url: string, headers?: Record<string, string>): Promise<unknown> {
+  return withTimeLimit(async (signal) => JSON.parse(await (await fetch(url, { headers, signal })).text()), NO_ANSWER);
+}
 
 export interface HomePrayerTimes {
   /** Exactly the five prayer keys; a key the service left out holds null. */
@@ -24,11 +33,8 @@ export function normalizeKabupaten(name: string): string {
 }
 
 async function districtAt(latitude: number, longitude: number): Promise<string> {
-  const query = `lat=${encodeURIComponent(String(latitude))}&lon=${encodeURIComponent(String(longitude))}&format=json`;
-  const response = await fetch(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), {
-    headers: { 'User-Agent': GEOCODER_USER_AGENT },
-  });
-  const body = await readJson(response);
+  const query = `lat=${encodeURIComponent(decimalText(latitude))}&lon=${encodeURIComponent(decimalText(longitude))}&format=json`;
+  const body = await getJson(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), { 'User-Agent': GEOCODER_USER_AGENT });
   const address = isObject(body) ? body.address : undefined;
   if (!isObject(address)) throw new TypeError('The geocoder answer has no "address" object');
   const district = districtOf(address) ?? '';
@@ -36,18 +42,16 @@ async function districtAt(latitude: number, longitude: number): Promise<string> 
   return district;
 }
 
-async function cityList(): Promise<CityEntry[]> {
-  const body = await readJson(await fetch(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua')));
+async function cityList(): Promise<unknown[]> {
+  const body = await getJson(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua'));
   const data = isObject(body) ? body.data : undefined;
-  if (!Array.isArray(data) || !data.every(isObject)) {
-    throw new TypeError('The city list answer has no "data" list of cities');
-  }
-  return data as CityEntry[];
+  if (!Array.isArray(data)) throw new TypeError('The city list answer has no "data" list');
+  return data;
 }
 
 async function todaysSchedule(id: unknown): Promise<Record<string, unknown>> {
   const path = `/v2/sholat/jadwal/${encodeURIComponent(String(id))}/${localDateText(new Date())}`;
-  const body = await readJson(await fetch(joinUrl(settings.prayerApiBaseUrl, path)));
+  const body = await getJson(joinUrl(settings.prayerApiBaseUrl, path));
   const data = isObject(body) ? body.data : undefined;
   const jadwal = isObject(data) ? data.jadwal : undefined;
   if (!isObject(jadwal)) throw new TypeError('The schedule answer has no "jadwal" object');
@@ -61,7 +65,7 @@ async function todaysSchedule(id: unknown): Promise<Record<string, unknown>> {
 export async function lookUpHomePrayerTimes(): Promise<HomePrayerTimes> {
   // The answer is not examined: a refusal shows up as a failed reading below.
   await locationProvider.requestPermission();
-  const { latitude, longitude } = await locationProvider.getCurrentPosition('high');
+  const { latitude, longitude } = await withTimeLimit(() => locationProvider.getCurrentPosition('high'), NO_POSITION);
   if (typeof latitude !== 'number' || typeof longitude !== 'number') {
     throw new AppFailure('Posisi tanpa lintang atau bujur.');
   }
