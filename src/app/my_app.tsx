@@ -10,6 +10,9 @@ import { InterimPage } from '../common/interim_page';
 import { colors, theme } from '../common/theme';
 import { InformationPage } from '../info/about_us';
 import { DetailPage } from '../info/detail_page';
+import { AdzanSettingPage } from '../prayer/adzan_setting';
+import { JadwalSholatPage } from '../prayer/jadwal_sholat';
+import { QiblaCompassPage } from '../qibla/qibla_compass_page';
 import { HomePage } from '../student/home';
 import { LoginScreen } from '../student/login_screen';
 import { navigationRef } from './navigation_ref';
@@ -22,9 +25,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Pages whose content is still to be built: the menus already open them, on the interim page.
 const PAGES_TO_COME = [
   'ExamScreen',
-  'AdzanSettingPage',
-  'JadwalSholatPage',
-  'QiblaCompassPage',
   'DictionaryPage',
   'ReadQuranPage',
   'ReadHadisPage',
@@ -59,6 +59,9 @@ export function MyApp() {
                 <Stack.Screen name="/home" component={HomePage} initialParams={{ user: {} }} />
                 <Stack.Screen name="InformationPage" component={InformationPage} />
                 <Stack.Screen name="DetailPage" component={DetailPage} />
+                <Stack.Screen name="AdzanSettingPage" component={AdzanSettingPage} />
+                <Stack.Screen name="JadwalSholatPage" component={JadwalSholatPage} />
+                <Stack.Screen name="QiblaCompassPage" component={QiblaCompassPage} />
                 {PAGES_TO_COME.map((name) => (
                   <Stack.Screen key={name} name={name} component={PageToCome} />
                 ))}

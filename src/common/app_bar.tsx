@@ -10,13 +10,15 @@ export interface AppBarProps {
   back?: boolean;
   /** Raises the bar above the page with a shadow of this elevation. */
   elevation?: number;
+  /** The bar's colour; the foundation's green unless a page has its own. */
+  color?: string;
 }
 
 /** The app's common green app bar with a centred title. */
-export function AppBar({ title, back = true, elevation }: AppBarProps) {
+export function AppBar({ title, back = true, elevation, color = colors.appGreen }: AppBarProps) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header style={[styles.bar, elevation !== undefined && { elevation }]} statusBarHeight={0}>
+    <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]} statusBarHeight={0}>
       {back && navigation.canGoBack() ? (
         // The arrow is drawn by AppIcon, which hides it from screen readers on the web as well; the
         // button carries the name.
@@ -24,7 +26,7 @@ export function AppBar({ title, back = true, elevation }: AppBarProps) {
           testID="app-bar-back"
           accessibilityLabel="Back"
           isLeading
-          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
+          icon={({ size, color: iconColor }) => <AppIcon name="arrow-back" size={size} color={iconColor} />}
           color={colors.white}
           onPress={() => navigation.goBack()}
         />
@@ -35,7 +37,6 @@ export function AppBar({ title, back = true, elevation }: AppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.appGreen },
   content: { alignItems: 'center' },
   title: { color: '#F5F5F5', fontWeight: '700' },
 });

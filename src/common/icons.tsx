@@ -8,14 +8,18 @@ import type { StyleProp, TextStyle } from 'react-native';
 export const APP_ICON_NAMES = [
   'access-time',
   'arrow-back',
+  'auto-fix-high',
   'book',
   'book-online',
   'broken-image',
   'calendar-today',
   'menu-book',
+  'my-location',
+  'notifications',
   'person',
   'quiz',
   'record-voice-over',
+  'refresh',
 ] as const satisfies readonly (keyof typeof MaterialIcons.glyphMap)[];
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { AppBar } from './app_bar';
@@ -7,14 +8,17 @@ export interface InterimPageProps {
   message: string;
   testID: string;
   back?: boolean;
+  /** What the page already offers, under its line of text. */
+  children?: ReactNode;
 }
 
 /** A page whose content is still to be built: the app bar and one line of text. */
-export function InterimPage({ title, message, testID, back = true }: InterimPageProps) {
+export function InterimPage({ title, message, testID, back = true, children }: InterimPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} back={back} />
       <Text style={styles.text}>{message}</Text>
+      {children}
     </View>
   );
 }

@@ -1,18 +1,25 @@
 import * as Location from 'expo-location';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Magnetometer } from 'expo-sensors';
 import { useFakeTimers } from '../testing/timers';
-import type { HeadingEvent } from './sensors.types';
+import { toScreenRotation, type HeadingEvent, type ScreenRotation } from './sensors.types';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   watchHeadingAsync: jest.fn(),
 }));
 jest.mock('expo-sensors', () => ({ Magnetometer: { isAvailableAsync: jest.fn(), addListener: jest.fn() } }));
+jest.mock('expo-screen-orientation', () => ({
+  Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
+  getOrientationAsync: jest.fn(),
+  addOrientationChangeListener: jest.fn(),
+}));
 
 const native = jest.requireActual<typeof import('./sensors')>('./sensors');
 const web = jest.requireActual<typeof import('./sensors.web')>('./sensors.web');
 const location = jest.mocked(Location);
 const magnetometer = jest.mocked(Magnetometer);
+const orientation = jest.mocked(ScreenOrientation);
 
 describe('Android', () => {
   const removeWatch = jest.fn();
@@ -56,6 +63,35 @@ describe('Android', () => {
     expect(removeWatch).toHaveBeenCalled();
   });
 
+  it.each([
+    [ScreenOrientation.Orientation.PORTRAIT_UP, 0],
+    [ScreenOrientation.Orientation.LANDSCAPE_RIGHT, 90],
+    [ScreenOrientation.Orientation.PORTRAIT_DOWN, 180],
+    [ScreenOrientation.Orientation.LANDSCAPE_LEFT, 270],
+    [ScreenOrientation.Orientation.UNKNOWN, 0],
+  ])('the orientation %s is a screen rotation of %s', (value, rotation) => {
+    expect(native.rotationOf(value)).toBe(rotation);
+  });
+
+  it('tells the screen rotation now and at each change, until removed', async () => {
+    const removeListener = jest.fn();
+    let change!: (event: ScreenOrientation.OrientationChangeEvent) => void;
+    orientation.addOrientationChangeListener.mockImplementation((listener) => {
+      change = listener;
+      return { remove: removeListener };
+    });
+    orientation.getOrientationAsync.mockResolvedValue(ScreenOrientation.Orientation.LANDSCAPE_LEFT);
+    const rotations: ScreenRotation[] = [];
+    const unsubscribe = await native.sensors.watchScreenRotation((rotation) => rotations.push(rotation));
+    change({
+      orientationInfo: { orientation: ScreenOrientation.Orientation.PORTRAIT_UP },
+      orientationLock: 0,
+    } as ScreenOrientation.OrientationChangeEvent);
+    expect(rotations).toEqual([270, 0]);
+    unsubscribe();
+    expect(removeListener).toHaveBeenCalled();
+  });
+
   it('a watch removed while it waits for the permission never starts', async () => {
     location.getForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Location.LocationPermissionResponse);
     const unsubscribe = await native.sensors.watchHeading(jest.fn());
@@ -75,6 +111,23 @@ describe('web', () => {
     [{ alpha: 10, webkitCompassHeading: 123 }, 123],
   ])('the orientation %o is the heading %s', (event, heading) => {
     expect(web.toHeadingEvent(event)).toEqual({ heading });
+  });
+
+  it.each([
+    [0, 0],
+    [90, 90],
+    [180, 180],
+    [270, 270],
+    [-90, 270],
+    [360, 0],
+  ])('the screen angle %s is a rotation of %s', (angle, rotation) => {
+    expect(toScreenRotation(angle)).toBe(rotation);
+  });
+
+  it('a browser without the Screen Orientation API counts as upright', async () => {
+    const rotations: ScreenRotation[] = [];
+    await web.sensors.watchScreenRotation((rotation) => rotations.push(rotation));
+    expect(rotations).toEqual([0]);
   });
 
   it('a browser without absolute orientation events or a magnetometer has neither stream', async () => {

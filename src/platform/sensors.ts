@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Magnetometer } from 'expo-sensors';
-import type { HeadingEvent, Sensors, Unsubscribe } from './sensors.types';
+import type { HeadingEvent, ScreenRotation, Sensors, Unsubscribe } from './sensors.types';
 
 /** How often a heading watch looks again for the location permission it waits for. */
 export const PERMISSION_RETRY_MS = 1000;
@@ -11,6 +12,23 @@ export const PERMISSION_RETRY_MS = 1000;
  */
 export function toHeadingEvent(heading: Pick<Location.LocationHeadingObject, 'magHeading'>): HeadingEvent {
   return { heading: heading.magHeading >= 0 ? heading.magHeading : null };
+}
+
+/**
+ * The library names the four orientations; on a phone whose natural orientation is portrait, landscape
+ * right is the display's 90-degree rotation (the phone turned anticlockwise). Unknown counts as upright.
+ */
+export function rotationOf(orientation: ScreenOrientation.Orientation): ScreenRotation {
+  switch (orientation) {
+    case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
+      return 90;
+    case ScreenOrientation.Orientation.PORTRAIT_DOWN:
+      return 180;
+    case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
+      return 270;
+    default:
+      return 0;
+  }
 }
 
 async function hasMagnetometer(): Promise<boolean> {
@@ -58,6 +76,18 @@ export const sensors: Sensors = {
   async watchMagnetometer(listener) {
     if (!(await hasMagnetometer())) return null;
     const subscription = Magnetometer.addListener(({ x, y, z }) => listener({ x, y, z }));
+    return () => subscription.remove();
+  },
+
+  async watchScreenRotation(listener) {
+    const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) =>
+      listener(rotationOf(orientationInfo.orientation)),
+    );
+    try {
+      listener(rotationOf(await ScreenOrientation.getOrientationAsync()));
+    } catch {
+      listener(0);
+    }
     return () => subscription.remove();
   },
 };

@@ -1,4 +1,4 @@
-import type { HeadingEvent, MagnetometerEvent, Sensors, Unsubscribe } from './sensors.types';
+import { toScreenRotation, type HeadingEvent, type MagnetometerEvent, type Sensors, type Unsubscribe } from './sensors.types';
 
 /** Safari's compass reading, on the orientation event where it exists. */
 type CompassOrientationEvent = DeviceOrientationEvent & { webkitCompassHeading?: number };
@@ -60,5 +60,18 @@ export const sensors: Sensors = {
       sensor.removeEventListener('error', onError);
       sensor.stop();
     };
+  },
+
+  // The Screen Orientation API's angle is the display's rotation, as on Android.
+  async watchScreenRotation(listener) {
+    const orientation = typeof screen !== 'undefined' ? screen.orientation : undefined;
+    if (!orientation) {
+      listener(0);
+      return () => undefined;
+    }
+    const onChange = () => listener(toScreenRotation(orientation.angle));
+    orientation.addEventListener('change', onChange);
+    onChange();
+    return () => orientation.removeEventListener('change', onChange);
   },
 };

@@ -1,4 +1,4 @@
-import type { HeadingEvent, MagnetometerEvent, Sensors, Unsubscribe } from '../sensors.types';
+import type { HeadingEvent, MagnetometerEvent, ScreenRotation, Sensors, Unsubscribe } from '../sensors.types';
 
 /** Sensors that are present or absent as a test says, with events pushed by the test. */
 export class FakeSensors implements Sensors {
@@ -6,12 +6,16 @@ export class FakeSensors implements Sensors {
   hasMagnetometer = true;
   readonly headingListeners = new Set<(event: HeadingEvent) => void>();
   readonly magnetometerListeners = new Set<(event: MagnetometerEvent) => void>();
+  readonly rotationListeners = new Set<(rotation: ScreenRotation) => void>();
+  screenRotation: ScreenRotation = 0;
 
   reset(): void {
     this.hasCompass = true;
     this.hasMagnetometer = true;
     this.headingListeners.clear();
     this.magnetometerListeners.clear();
+    this.rotationListeners.clear();
+    this.screenRotation = 0;
   }
 
   async watchHeading(listener: (event: HeadingEvent) => void): Promise<Unsubscribe | null> {
@@ -24,6 +28,18 @@ export class FakeSensors implements Sensors {
     if (!this.hasMagnetometer) return null;
     this.magnetometerListeners.add(listener);
     return () => this.magnetometerListeners.delete(listener);
+  }
+
+  async watchScreenRotation(listener: (rotation: ScreenRotation) => void): Promise<Unsubscribe> {
+    this.rotationListeners.add(listener);
+    listener(this.screenRotation);
+    return () => this.rotationListeners.delete(listener);
+  }
+
+  /** Turns the screen, telling every watcher. */
+  rotateScreen(rotation: ScreenRotation): void {
+    this.screenRotation = rotation;
+    for (const listener of [...this.rotationListeners]) listener(rotation);
   }
 
   emitHeading(heading: number | null): void {

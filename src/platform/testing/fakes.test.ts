@@ -56,6 +56,16 @@ it('FakeSensors reports an absent sensor as no stream, and stops a removed one',
   await expect(fakes.sensors.watchMagnetometer(() => {})).resolves.toBeNull();
 });
 
+it('FakeSensors tells the screen rotation at once and at each turn, until removed', async () => {
+  fakes.sensors.screenRotation = 90;
+  const rotations: number[] = [];
+  const unsubscribe = await fakes.sensors.watchScreenRotation((rotation) => rotations.push(rotation));
+  fakes.sensors.rotateScreen(180);
+  unsubscribe();
+  fakes.sensors.rotateScreen(0);
+  expect(rotations).toEqual([90, 180]);
+});
+
 it('FakeStore keeps each value’s type', async () => {
   fakes.store.seed('adzan_notification_status', false);
   await fakes.store.setText('nama', 'true');

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred } from '../platform/testing/deferred';
+import { fakes } from '../platform/testing/fakes';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch } from '../testing/fake_fetch';
+import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
+import { advance, settle } from '../testing/render_app';
+import { closePage, renderScreen } from '../testing/render_screen';
+import { useFakeTimers } from '../testing/timers';
+import { AdzanSettingPage } from './adzan_setting';
+import { ADZAN_STATUS_KEY, PrayerService } from './prayer_service';
+
+const { notifications, store, location } = fakes;
+
+async function openPage() {
+  await renderScreen('AdzanSettingPage', AdzanSettingPage);
+  await settle();
+}
+
+const adzanSwitch = () => screen.getByRole('switch', { name: 'Aktifkan Notifikasi Adzan' });
+
+async function turnSwitch(value: boolean) {
+  fireEvent(adzanSwitch(), 'valueChange', value);
+  await settle();
+}
+
+describe('AdzanSettingPage', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers(new Date(2025, 11, 17, 3, 0));
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  it('shows the indicator until the stored choice is read, then the switch on for a fresh installation', async () => {
+    const read = deferred<boolean | null>();
+    jest.spyOn(store, 'getBoolean').mockReturnValueOnce(read.promise);
+    await renderScreen('AdzanSettingPage', AdzanSettingPage);
+    expect(screen.getByText('Pengaturan Adzan')).toBeTruthy();
+    expect(screen.getByText('Notifikasi Adzan akan dikirim otomatis berdasarkan lokasi Anda.')).toBeTruthy();
+    expect(screen.getByTestId('adzan-setting-progress')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    await act(async () => read.resolve(null));
+    await settle();
+    expect(screen.queryByTestId('adzan-setting-progress')).toBeNull();
+    expect(adzanSwitch().props.value).toBe(true);
+  });
+
+  it('shows a stored "off"', async () => {
+    store.seed(ADZAN_STATUS_KEY, false);
+    await openPage();
+    expect(adzanSwitch().props.value).toBe(false);
+  });
+
+  it('switching off stores it, cancels every notification and says so for 3 seconds', async () => {
+    await PrayerService.scheduleAdzan(BANDUNG_SCHEDULE);
+    console.lines.length = 0;
+    await openPage();
+    await turnSwitch(false);
+    expect(store.peek(ADZAN_STATUS_KEY)).toBe(false);
+    expect(notifications.scheduledIds()).toEqual([]);
+    expect(adzanSwitch().props.value).toBe(false);
+    expect(screen.getByText('⛔ Notifikasi adzan dimatikan')).toBeTruthy();
+    expect(console.lines).toEqual(['🔧 DEBUG → setNotificationStatus(): false', '🚫 Cancel semua notifikasi...', '🗑 Semua notifikasi dibatalkan.']);
+    await advance(2900);
+    expect(screen.queryByText('⛔ Notifikasi adzan dimatikan')).toBeTruthy();
+    await advance(600);
+    expect(screen.queryByText('⛔ Notifikasi adzan dimatikan')).toBeNull();
+  });
+
+  it('switching on looks up today’s times and schedules them before it says so', async () => {
+    store.seed(ADZAN_STATUS_KEY, false);
+    const fetch = installFakeFetch();
+    const schedule = fetch.hold('/v2/sholat/jadwal/');
+    answerPrayerLookup(fetch);
+    await openPage();
+    await turnSwitch(true);
+    // While the change is applied the indicator stands in the switch's place.
+    expect(screen.getByTestId('adzan-setting-progress')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeNull();
+    await act(async () => schedule.resolve({ body: { data: { jadwal: { subuh: '04:12', dzuhur: '11:48', ashar: '15:12', maghrib: '18:00', isya: '19:14' } } } }));
+    await settle();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(screen.getByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeTruthy();
+    expect(adzanSwitch().props.value).toBe(true);
+    expect(console.lines).toContain('🔔 Notifikasi adzan berhasil dijadwalkan ulang.');
+  });
+
+  it('a failed switching-on puts the switch back and shows why for 4 seconds, while the store keeps "on"', async () => {
+    store.seed(ADZAN_STATUS_KEY, false);
+    location.serviceEnabled = false;
+    await openPage();
+    await turnSwitch(true);
+    expect(adzanSwitch().props.value).toBe(false);
+    const message =
+      '⚠️ Gagal menyimpan pengaturan:\nException: ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.';
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.peek(ADZAN_STATUS_KEY)).toBe(true);
+    await advance(3500);
+    expect(screen.queryByText(message)).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('a change that arrives while one is under way is ignored', async () => {
+    const fetch = installFakeFetch();
+    fetch.hold('/reverse');
+    await openPage();
+    // Two changes in one frame: the second reaches the switch before it gives way to the indicator.
+    await act(async () => {
+      fireEvent(adzanSwitch(), 'valueChange', false);
+      fireEvent(adzanSwitch(), 'valueChange', true);
+    });
+    await settle();
+    expect(console.lines.filter((line) => line.startsWith('🔧'))).toEqual(['🔧 DEBUG → setNotificationStatus(): false']);
+    expect(store.peek(ADZAN_STATUS_KEY)).toBe(false);
+  });
+
+  it('keeps the indicator when the stored choice cannot be read', async () => {
+    jest.spyOn(store, 'getBoolean').mockRejectedValueOnce(new Error('storage is locked'));
+    await openPage();
+    await advance(10_000);
+    expect(screen.getByTestId('adzan-setting-progress')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('a change finishes in the background after the page has closed, without a word', async () => {
+    store.seed(ADZAN_STATUS_KEY, false);
+    const fetch = installFakeFetch();
+    const geocoder = fetch.hold('/reverse');
+    answerPrayerLookup(fetch);
+    await openPage();
+    await turnSwitch(true);
+    await closePage();
+    await act(async () => geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } }));
+    await settle();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(screen.queryByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeNull();
+    expect(screen.getByTestId('information-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import type { ScreenProps } from '../app/routes';
+import { AppBar } from '../common/app_bar';
+import { failureText } from '../common/failure';
+import { AppIcon } from '../common/icons';
+import { useSnackBar } from '../common/snack_bar';
+import { colors } from '../common/theme';
+import { useMounted } from '../common/use_mounted';
+import { PrayerService } from './prayer_service';
+
+export const SWITCHED_MESSAGE_MS = 3000;
+const SWITCH_TITLE = 'Aktifkan Notifikasi Adzan';
+// react-native-web paints the thumb of a switch that is on with its own teal unless told otherwise;
+// the prop is the web's only, so it is not in the switch's types.
+const WHITE_THUMB_WHEN_ON = { activeThumbColor: colors.white } as Record<string, string>;
+
+/** The snack bar after the switch was stored and applied. */
+export function switchedMessage(enabled: boolean): string {
+  return enabled ? '✔️ Notifikasi adzan berhasil diaktifkan' : '⛔ Notifikasi adzan dimatikan';
+}
+
+export function saveFailedMessage(error: unknown): string {
+  return `⚠️ Gagal menyimpan pengaturan:\n${failureText(error)}`;
+}
+
+/** The adzan on/off switch: shows the stored choice, and a change is stored and applied at once. */
+export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
+  const isMounted = useMounted();
+  const snackBar = useSnackBar();
+  const [enabled, setEnabled] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [loading, setLoading] = useState(true);
+  // The switch hides behind the indicator while busy, but a call may still arrive in the same frame.
+  const busy = useRef({ saving: false, loading: true });
+
+  useEffect(() => {
+    const loadInitialStatus = async () => {
+      const status = await PrayerService.getNotificationStatus();
+      if (!isMounted()) return;
+      busy.current.loading = false;
+      setEnabled(status);
+      setLoading(false);
+    };
+    // A failed read keeps the indicator: the switch cannot be used until the page is opened again.
+    loadInitialStatus().catch(() => undefined);
+  }, [isMounted]);
+
+  const toggleAdzan = useCallback(
+    async (value: boolean) => {
+      if (busy.current.saving || busy.current.loading) return;
+      const previous = enabled;
+      busy.current.saving = true;
+      setSaving(true);
+      setEnabled(value);
+      try {
+        await PrayerService.setNotificationStatus(value);
+        if (isMounted()) snackBar.show(switchedMessage(value), { durationMs: SWITCHED_MESSAGE_MS });
+      } catch (error) {
+        if (isMounted()) {
+          setEnabled(previous);
+          snackBar.show(saveFailedMessage(error));
+        }
+      } finally {
+        busy.current.saving = false;
+        if (isMounted()) setSaving(false);
+      }
+    },
+    [enabled, isMounted, snackBar],
+  );
+
+  return (
+    <View style={styles.page} testID="adzan-setting-page">
+      <AppBar title="Pengaturan Adzan" />
+      <View style={styles.body}>
+        <Card mode="elevated" style={styles.card}>
+          <View style={styles.row}>
+            <AppIcon name="notifications" color={colors.primary} size={28} />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{SWITCH_TITLE}</Text>
+              <Text style={styles.subtitle}>Notifikasi Adzan akan dikirim otomatis berdasarkan lokasi Anda.</Text>
+            </View>
+            {saving || loading ? (
+              <View style={styles.indicatorBox}>
+                <ActivityIndicator size={20} color={colors.primary} testID="adzan-setting-progress" />
+              </View>
+            ) : (
+              <Switch
+                value={enabled}
+                onValueChange={toggleAdzan}
+                accessibilityLabel={SWITCH_TITLE}
+                thumbColor={colors.white}
+                {...WHITE_THUMB_WHEN_ON}
+                trackColor={{ true: colors.primary, false: '#9E9E9E' }}
+                testID="adzan-switch"
+              />
+            )}
+          </View>
+        </Card>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { margin: 16 },
+  card: { borderRadius: 12, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
+  // 25 by 25 with a stroke of 2: Paper draws the stroke at a tenth of the indicator's size (20).
+  indicatorBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import type { ScreenProps } from '../app/routes';
+import { AppBar } from '../common/app_bar';
+import { useMounted } from '../common/use_mounted';
+import { hijriDateText } from './hijri_date';
+import { gregorianDateText, loadFailedText, scheduleTimeText } from './jadwal_sholat_rules';
+import { LocationService } from './location_service';
+import { PrayerService } from './prayer_service';
+import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
+import { RefreshableScrollView } from './refreshable_scroll_view';
+
+const background = require('../../assets/images/latar4.png');
+
+const BAR_GREEN = '#43A047';
+// Darker than the bar's green, so the white and yellow figures on the rows stay legible.
+const TILE_GREEN = '#2E7D32';
+const TIME_YELLOW = '#F8FC01';
+const SPINNER_YELLOW = '#FDF901';
+const SPINNER_TRACK = '#1B9121';
+const SPINNER_SIZE = 40;
+
+interface ScheduleState {
+  loading: boolean;
+  error: string | null;
+  placeName: string;
+  record: PrayerTimeRecord | null;
+}
+
+const INITIAL_STATE: ScheduleState = { loading: true, error: null, placeName: 'Mendeteksi lokasi...', record: null };
+
+/** Today's prayer times for the phone's district, with the Gregorian and the Hijri date. */
+export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
+  const isMounted = useMounted();
+  const [state, setState] = useState(INITIAL_STATE);
+
+  const loadPrayerTimes = useCallback(async () => {
+    setState((previous) => ({ ...previous, loading: true, error: null }));
+    try {
+      const { latitude, longitude } = await LocationService.getLocation();
+      const district = await PrayerService.getKabupatenFromCoordinates(latitude ?? 0, longitude ?? 0);
+      // The lookup reads the position and district again, and falls back on the stored schedule.
+      const record = await PrayerService.getPrayerTimesAuto();
+      if (!isMounted()) return;
+      setState({ loading: false, error: null, placeName: district.toUpperCase(), record });
+    } catch (error) {
+      if (!isMounted()) return;
+      setState((previous) => ({ ...previous, loading: false, error: loadFailedText(error) }));
+    }
+  }, [isMounted]);
+
+  useEffect(() => {
+    void loadPrayerTimes();
+  }, [loadPrayerTimes]);
+
+  return (
+    <View style={styles.page} testID="jadwal-sholat-page">
+      <AppBar title="Jadwal Sholat Hari Ini" color={BAR_GREEN} />
+      <View style={styles.body}>
+        <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+        <ScheduleBody state={state} onRefresh={loadPrayerTimes} />
+      </View>
+    </View>
+  );
+}
+
+interface ScheduleBodyProps {
+  state: ScheduleState;
+  onRefresh: () => void;
+}
+
+function ScheduleBody({ state, onRefresh }: ScheduleBodyProps) {
+  if (state.loading) {
+    return (
+      <View style={styles.centre}>
+        <View style={styles.spinner}>
+          <View style={styles.spinnerTrack} />
+          <ActivityIndicator color={SPINNER_YELLOW} size={SPINNER_SIZE} testID="jadwal-sholat-progress" />
+        </View>
+      </View>
+    );
+  }
+  if (state.error !== null) return <CentredText text={`Error:\n${state.error}`} />;
+  if (state.record === null) return <CentredText text="Tidak ada data jadwal" />;
+  const record = state.record;
+  const today = new Date();
+  return (
+    <RefreshableScrollView
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.list}
+      indicatorColor={BAR_GREEN}
+      indicatorBackgroundColor="#FFFFFF"
+      testID="jadwal-sholat-list"
+    >
+      <Text style={styles.placeCaption}>Lokasi Anda Saat Ini :</Text>
+      <Text style={styles.placeName}>{state.placeName}</Text>
+      <Text style={styles.datesTitle}>{'Tanggal Masehi & Hijriah'}</Text>
+      <Text style={[styles.date, styles.gregorian]}>{gregorianDateText(today)}</Text>
+      <Text style={[styles.date, styles.hijri]}>{hijriDateText(today)}</Text>
+      <View style={styles.tiles}>
+        {PRAYERS.map(({ key, label }) => (
+          <JadwalTile key={key} label={label} time={record[key]} />
+        ))}
+      </View>
+    </RefreshableScrollView>
+  );
+}
+
+interface CentredTextProps {
+  text: string;
+}
+
+function CentredText({ text }: CentredTextProps) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+export interface JadwalTileProps {
+  label: string;
+  /** The service's clock text; anything else shows as "-". */
+  time: unknown;
+}
+
+/** One prayer of the schedule: its name on the left, its time on the right. */
+export function JadwalTile({ label, time }: JadwalTileProps) {
+  return (
+    <View style={styles.tile} testID={`jadwal-tile-${label}`}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileTime}>{scheduleTimeText(time)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  // Width and height are given outright: without them the web build lays the picture out at its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
+  // The track under the turning arc, as wide as the arc's stroke.
+  spinnerTrack: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_SIZE / 10,
+    borderColor: SPINNER_TRACK,
+  },
+  message: { textAlign: 'center', fontSize: 16, color: '#212121' },
+  list: { padding: 16 },
+  placeCaption: { textAlign: 'center', color: '#616161', fontSize: 14 },
+  placeName: { textAlign: 'center', fontSize: 22, fontWeight: '700', color: '#212121', marginTop: 4 },
+  datesTitle: { textAlign: 'center', color: '#1B5E20', fontSize: 18, fontWeight: '700', marginTop: 30 },
+  date: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#1C1C1C' },
+  gregorian: { marginTop: 10 },
+  hijri: { marginTop: 6 },
+  tiles: { marginTop: 36, gap: 8 },
+  tile: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: TILE_GREEN,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  tileLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  tileTime: { color: TIME_YELLOW, fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,275 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import type { ScreenProps } from '../app/routes';
+import { AppBar } from '../common/app_bar';
+import { failureText } from '../common/failure';
+import { AppIcon } from '../common/icons';
+import { useSnackBar } from '../common/snack_bar';
+import { useMounted } from '../common/use_mounted';
+import { sensors } from '../platform/sensors';
+import type { ScreenRotation, Unsubscribe } from '../platform/sensors.types';
+import { store } from '../platform/store';
+import { CompassDial } from './compass_dial';
+import { NO_PLACE, readQiblaPlace, type QiblaPlace, type QiblaReading } from './qibla_location';
+import {
+  calibrationOffset,
+  circularMean,
+  fixed2OrDash,
+  headingTarget,
+  lerpAngle,
+  magnetometerHeading,
+  needleAngle,
+  storedOffset,
+} from './qibla_rules';
+
+export const CALIBRATION_OFFSET_KEY = 'qibla_cal_offset';
+export const CALIBRATION_LEAD_IN_MS = 500;
+export const CALIBRATION_WINDOW_MS = 5000;
+
+const background = require('../../assets/images/latar.png');
+
+const TEXT_GREEN = '#0AB312';
+const BUTTON_GREEN = '#2E7D32';
+const RESET_YELLOW = '#F1DA06';
+
+interface HeadingState {
+  raw: number | null;
+  smoothed: number;
+}
+
+async function _saveCalibrationOffset(offset: number): Promise<void> {
+  await store.setReal(CALIBRATION_OFFSET_KEY, offset);
+}
+
+/** The Qibla compass: the dial follows the phone's heading and the needle points towards the Kaaba. */
+export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
+  const isMounted = useMounted();
+  const snackBar = useSnackBar();
+  const [place, setPlace] = useState(NO_PLACE);
+  const [bearing, setBearing] = useState<number | null>(null);
+  const [heading, setHeading] = useState<HeadingState>({ raw: null, smoothed: 0 });
+  const [calibrating, setCalibrating] = useState(false);
+
+  // What the sensor handlers read: kept outside the render so that a heading event does nothing but
+  // its own arithmetic and one redraw.
+  const live = useRef({
+    heading: { raw: null, smoothed: 0 } as HeadingState,
+    declination: 0,
+    offset: 0,
+    rotation: 0 as ScreenRotation,
+    calibrating: false,
+    samples: [] as number[],
+  });
+  const calibrationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const showReading = useCallback(
+    (reading: QiblaReading) => {
+      if (!isMounted()) return;
+      live.current.declination = reading.place.declination;
+      setPlace(reading.place);
+      if (reading.bearing !== 'keep') setBearing(reading.bearing);
+    },
+    [isMounted],
+  );
+  const _initLocation = useCallback(() => readQiblaPlace().then(showReading), [showReading]);
+
+  useEffect(() => {
+    const state = live.current;
+    const _loadSavedCalibration = async () => {
+      const stored = await store.getReal(CALIBRATION_OFFSET_KEY);
+      if (isMounted()) state.offset = storedOffset(stored);
+    };
+    _loadSavedCalibration().catch((error: unknown) => console.log(`Calibration load error: ${failureText(error)}`));
+    void _initLocation();
+
+    const subscriptions: Unsubscribe[] = [];
+    const keep = (unsubscribe: Unsubscribe | null) => {
+      if (!unsubscribe) return;
+      if (isMounted()) subscriptions.push(unsubscribe);
+      else unsubscribe();
+    };
+    const _startSensors = () => {
+      void sensors.watchScreenRotation((rotation) => {
+        state.rotation = rotation;
+      }).then(keep);
+      void sensors
+        .watchHeading(({ heading: raw }) => {
+          if (raw === null) return;
+          const target = headingTarget(raw, state.rotation, state.declination, state.offset);
+          const next = { raw, smoothed: lerpAngle(state.heading.smoothed, target) };
+          state.heading = next;
+          setHeading(next);
+        })
+        .then(keep);
+      void sensors
+        .watchMagnetometer(({ x, y }) => {
+          if (state.calibrating) state.samples.push(magnetometerHeading(x, y));
+        })
+        .then(keep);
+    };
+    _startSensors();
+
+    return () => {
+      for (const unsubscribe of subscriptions) unsubscribe();
+      // A calibration cut short by closing the page stores nothing.
+      if (calibrationTimer.current) clearTimeout(calibrationTimer.current);
+    };
+  }, [_initLocation, isMounted]);
+
+  const storeOffset = useCallback(
+    async (offset: number, message: string) => {
+      live.current.offset = offset;
+      try {
+        await _saveCalibrationOffset(offset);
+      } catch (error) {
+        console.log(`Calibration save error: ${failureText(error)}`);
+        return;
+      }
+      if (isMounted()) snackBar.show(message);
+    },
+    [isMounted, snackBar],
+  );
+
+  const finishCalibration = useCallback(async () => {
+    const state = live.current;
+    calibrationTimer.current = null;
+    state.calibrating = false;
+    setCalibrating(false);
+    // No sample means no magnetometer: the calibration ends without a word.
+    if (state.samples.length === 0) return;
+    const mean = circularMean(state.samples);
+    const offset = calibrationOffset(state.heading.raw ?? state.heading.smoothed, mean, state.declination);
+    await storeOffset(offset, `Kalibrasi selesai. Offset: ${offset.toFixed(2)}°`);
+  }, [storeOffset]);
+
+  const _startCalibration = useCallback(() => {
+    const state = live.current;
+    if (state.calibrating) return;
+    state.samples = [];
+    state.calibrating = true;
+    setCalibrating(true);
+    // Samples are taken through the lead-in and the window, some 5.5 seconds in all.
+    calibrationTimer.current = setTimeout(() => {
+      calibrationTimer.current = setTimeout(() => void finishCalibration(), CALIBRATION_WINDOW_MS);
+    }, CALIBRATION_LEAD_IN_MS);
+  }, [finishCalibration]);
+
+  const _resetCalibration = useCallback(() => void storeOffset(0, 'Kalibrasi direset.'), [storeOffset]);
+  const refreshLocation = useCallback(() => void _initLocation(), [_initLocation]);
+
+  return (
+    <View style={styles.page} testID="qibla-compass-page">
+      <AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />
+      <View style={styles.body}>
+        <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+        <ScrollView contentContainerStyle={styles.content}>
+          <PlaceRow place={place} />
+          <View style={styles.compass}>
+            <CompassDial heading={heading.smoothed} needleAngle={needleAngle(bearing, heading.smoothed)} />
+          </View>
+          <RefreshLocationButton onPress={refreshLocation} />
+          <Text style={styles.bearing}>{`Kiblat: ${bearing === null ? '-' : `${bearing.toFixed(2)}°`}`}</Text>
+          <Text style={styles.reading}>{`Heading (raw): ${fixed2OrDash(heading.raw)}°`}</Text>
+          <Text style={styles.reading}>{`Heading (corrected & smoothed): ${heading.smoothed.toFixed(2)}°`}</Text>
+          <CalibrationButtons calibrating={calibrating} onCalibrate={_startCalibration} onReset={_resetCalibration} />
+          <Hint />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+interface PlaceRowProps {
+  place: QiblaPlace;
+}
+
+const PlaceRow = memo(function PlaceRow({ place }: PlaceRowProps) {
+  const coordinate = (value: number | null) => (value === null ? '-' : value.toFixed(6));
+  return (
+    <View style={styles.placeRow}>
+      <Text style={styles.placeText}>{`Lat: ${coordinate(place.latitude)}`}</Text>
+      <Text style={styles.placeText}>{`Lon: ${coordinate(place.longitude)}`}</Text>
+      <Text style={styles.placeText}>{`Decl: ${place.declination.toFixed(2)}°`}</Text>
+    </View>
+  );
+});
+
+interface RefreshLocationButtonProps {
+  onPress: () => void;
+}
+
+const RefreshLocationButton = memo(function RefreshLocationButton({ onPress }: RefreshLocationButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={BUTTON_GREEN}
+      textColor="#FFFFFF"
+      icon={({ size, color }) => <AppIcon name="my-location" size={size} color={color} />}
+      onPress={onPress}
+      style={styles.refreshButton}
+    >
+      Refresh Lokasi
+    </Button>
+  );
+});
+
+interface CalibrationButtonsProps {
+  calibrating: boolean;
+  onCalibrate: () => void;
+  onReset: () => void;
+}
+
+const CalibrationButtons = memo(function CalibrationButtons({ calibrating, onCalibrate, onReset }: CalibrationButtonsProps) {
+  return (
+    <View style={styles.calibrationRow}>
+      <Button
+        mode="contained"
+        buttonColor={BUTTON_GREEN}
+        textColor="#FFFFFF"
+        icon={({ size, color }) => <AppIcon name="auto-fix-high" size={size} color={color} />}
+        disabled={calibrating}
+        onPress={onCalibrate}
+        style={styles.calibrationButton}
+      >
+        {calibrating ? 'Kalibrasi...' : 'Kalibrasi (gerak 8)'}
+      </Button>
+      <Button
+        mode="contained"
+        buttonColor={RESET_YELLOW}
+        textColor="#212121"
+        icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
+        onPress={onReset}
+        style={styles.calibrationButton}
+      >
+        Reset Kalibrasi
+      </Button>
+    </View>
+  );
+});
+
+const Hint = memo(function Hint() {
+  return (
+    <Text style={styles.hint}>
+      Petunjuk: Tekan &apos;Kalibrasi&apos;, lalu lakukan gerakan angka 8 beberapa kali. Jika masih melenceng, ulangi
+      kalibrasi. Jika perangkat tidak punya magnetometer, fungsi ini tidak bekerja.
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  // Width and height are given outright: without them the web build lays the picture out at its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  content: { flexGrow: 1, padding: 12 },
+  placeRow: { flexDirection: 'row' },
+  placeText: { flex: 1, color: TEXT_GREEN, textAlign: 'center' },
+  compass: { flexGrow: 1, minHeight: 280, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
+  refreshButton: { margin: 16 },
+  bearing: { color: TEXT_GREEN, fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  reading: { textAlign: 'center', marginTop: 4 },
+  calibrationRow: { flexDirection: 'row', gap: 3, marginTop: 8, justifyContent: 'center' },
+  calibrationButton: { flexShrink: 1 },
+  hint: { color: '#757575', fontSize: 12, marginVertical: 8, textAlign: 'center' },
+});
