@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { fakes } from '../platform/testing/fakes';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch } from '../testing/fake_fetch';
+import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
+import { settle } from '../testing/render_app';
+import { closePage, renderScreen } from '../testing/render_screen';
+import { useFakeTimers } from '../testing/timers';
+import { JadwalSholatPage } from './jadwal_sholat';
+import { gregorianDateText, scheduleTimeText } from './jadwal_sholat_rules';
+import { CACHED_PRAYER_TIMES_KEY } from './prayer_service';
+
+const { location, store } = fakes;
+
+async function openPage() {
+  await renderScreen('JadwalSholatPage', JadwalSholatPage);
+  await settle();
+}
+
+/** The five rows as the user reads them. */
+function rows(): string[] {
+  return ['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya'].map((label) =>
+    within(screen.getByTestId(`jadwal-tile-${label}`))
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+}
+
+async function pullToRefresh() {
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  });
+  await settle();
+}
+
+describe('JadwalSholatPage', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers(new Date(2025, 11, 16, 9, 30));
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  it('shows the place in capitals, today in both calendars and the five times', async () => {
+    const fetch = installFakeFetch();
+    const schedule = fetch.hold('/v2/sholat/jadwal/');
+    answerPrayerLookup(fetch);
+    await openPage();
+    expect(screen.getByTestId('jadwal-sholat-progress')).toBeTruthy();
+    expect(screen.getByText('Jadwal Sholat Hari Ini')).toBeTruthy();
+    await act(async () => schedule.resolve({ body: { data: { jadwal: BANDUNG_SCHEDULE } } }));
+    await settle();
+    expect(screen.queryByTestId('jadwal-sholat-progress')).toBeNull();
+    expect(screen.getByText('Lokasi Anda Saat Ini :')).toBeTruthy();
+    expect(screen.getByText('BANDUNG')).toBeTruthy();
+    expect(screen.getByText('Tanggal Masehi & Hijriah')).toBeTruthy();
+    expect(screen.getByText('Selasa, 16 Desember 2025')).toBeTruthy();
+    expect(screen.getByText('25 Jumadil Akhir 1447 H')).toBeTruthy();
+    expect(rows()).toEqual(['Subuh 04:12', 'Dzuhur 11:48', 'Ashar 15:12', 'Maghrib 18:00', 'Isya 19:14']);
+    // The page asks the geocoder for its own place, then the lookup asks again.
+    expect(fetch.requestsTo('/reverse')).toHaveLength(2);
+  });
+
+  it('shows "-" for a time the service left out', async () => {
+    const fetch = installFakeFetch();
+    const { ashar: _left, ...withoutAshar } = BANDUNG_SCHEDULE;
+    fetch.on('/v2/sholat/jadwal/', { body: { data: { jadwal: withoutAshar } } });
+    answerPrayerLookup(fetch);
+    await openPage();
+    expect(rows()[2]).toBe('Ashar -');
+  });
+
+  it('with the location service off shows the failure even though a schedule is stored', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    location.serviceEnabled = false;
+    installFakeFetch();
+    await openPage();
+    expect(screen.getByText('Error:\nGagal memuat data:\nException: GPS tidak aktif.')).toBeTruthy();
+    expect(screen.queryByTestId('jadwal-tile-Subuh')).toBeNull();
+  });
+
+  it('shows the stored schedule when only the schedule service fails', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ ...BANDUNG_SCHEDULE, subuh: '04:10' }));
+    const fetch = installFakeFetch();
+    fetch.on('/v2/sholat/jadwal/', new TypeError('Network request failed'));
+    answerPrayerLookup(fetch);
+    await openPage();
+    expect(rows()[0]).toBe('Subuh 04:10');
+    expect(console.lines).toContain('⚠ Menggunakan fallback cache jadwal.');
+  });
+
+  it('shows the lookup’s failure when nothing is stored', async () => {
+    const fetch = installFakeFetch();
+    fetch.on('/v2/sholat/kota/semua', { body: { status: true, data: [] } });
+    answerPrayerLookup(fetch);
+    await openPage();
+    expect(
+      screen.getByText('Error:\nGagal memuat data:\nException: ERROR getPrayerTimesAuto → Exception: Kota tidak ditemukan dari API!'),
+    ).toBeTruthy();
+  });
+
+  it('a pull-down refresh loads again, and a failed one shows its failure instead of the old schedule', async () => {
+    const fetch = installFakeFetch();
+    answerPrayerLookup(fetch);
+    await openPage();
+    expect(rows()[0]).toBe('Subuh 04:12');
+    location.reading = new Error('Location request timed out');
+    await pullToRefresh();
+    expect(screen.getByText('Error:\nGagal memuat data:\nError: Location request timed out')).toBeTruthy();
+    expect(screen.queryByTestId('jadwal-tile-Subuh')).toBeNull();
+  });
+
+  it('a successful refresh replaces the schedule', async () => {
+    const fetch = installFakeFetch();
+    fetch.on('/v2/sholat/jadwal/', (() => {
+      let calls = 0;
+      return () => ({ body: { data: { jadwal: { ...BANDUNG_SCHEDULE, isya: (calls += 1) === 1 ? '19:14' : '19:15' } } } });
+    })());
+    answerPrayerLookup(fetch);
+    await openPage();
+    expect(rows()[4]).toBe('Isya 19:14');
+    const geocoder = fetch.hold('/reverse');
+    await pullToRefresh();
+    // While it loads, the indicator takes the whole list's place.
+    expect(screen.getByTestId('jadwal-sholat-progress')).toBeTruthy();
+    expect(screen.queryByTestId('jadwal-tile-Isya')).toBeNull();
+    await act(async () => geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } }));
+    await settle();
+    expect(rows()[4]).toBe('Isya 19:15');
+  });
+
+  it('a load that ends after the page has closed changes nothing', async () => {
+    const fetch = installFakeFetch();
+    const geocoder = fetch.hold('/reverse');
+    answerPrayerLookup(fetch);
+    await openPage();
+    await closePage();
+    await act(async () => geocoder.resolve({ status: 500, body: '' }));
+    await settle();
+    expect(screen.getByTestId('information-page')).toBeTruthy();
+    expect(console.lines).toEqual([]);
+  });
+});
+
+describe('schedule rules', () => {
+  it.each([
+    [new Date(2025, 11, 16), 'Selasa, 16 Desember 2025'],
+    [new Date(2025, 2, 1), 'Sabtu, 01 Maret 2025'],
+    [new Date(2024, 7, 17), 'Sabtu, 17 Agustus 2024'],
+  ])('%s reads %s', (date, text) => {
+    expect(gregorianDateText(date)).toBe(text);
+  });
+
+  it.each([
+    ['04:12', '04:12'],
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    [412, '-'],
+  ])('the time %p shows as %p', (time, text) => {
+    expect(scheduleTimeText(time)).toBe(text);
+  });
+});
