@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fakes } from '../platform/testing/fakes';
+import { captureConsole } from '../testing/console';
+import { advance, settle } from '../testing/render_app';
+import { closePage, renderScreen } from '../testing/render_screen';
+import { useFakeTimers } from '../testing/timers';
+import { CALIBRATION_OFFSET_KEY, QiblaCompassPage } from './qibla_compass_page';
+
+const { location, sensors, store } = fakes;
+
+async function openPage() {
+  await renderScreen('QiblaCompassPage', QiblaCompassPage);
+  await settle();
+}
+
+function text(content: string | RegExp) {
+  return screen.getByText(content);
+}
+
+/** How far a picture is turned on screen, in degrees. */
+function turnOf(testID: string): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { transform: { rotate: string }[] };
+  return Number.parseFloat(transform[0].rotate);
+}
+
+async function heading(value: number | null) {
+  await act(async () => sensors.emitHeading(value));
+}
+
+const calibrateButton = () => screen.getByRole('button', { name: /^Kalibrasi( \(gerak 8\)|\.\.\.)$/ });
+
+describe('QiblaCompassPage', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers();
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  it('shows the position, the declination for Indonesia and the bearing before any heading', async () => {
+    await openPage();
+    expect(text('Kompas Kiblat Akurat')).toBeTruthy();
+    expect(text('Lat: -6.200000')).toBeTruthy();
+    expect(text('Lon: 106.800000')).toBeTruthy();
+    expect(text('Decl: 1.50°')).toBeTruthy();
+    expect(text('Kiblat: 295.16°')).toBeTruthy();
+    expect(text('Heading (raw): -°')).toBeTruthy();
+    expect(text('Heading (corrected & smoothed): 0.00°')).toBeTruthy();
+    expect(location.accuracies).toEqual(['low']);
+    expect(turnOf('compass-needle')).toBeCloseTo(-64.84, 2);
+    expect(screen.getByRole('button', { name: 'Refresh Lokasi' })).toBeTruthy();
+    expect(text(/^Petunjuk: Tekan 'Kalibrasi', lalu lakukan gerakan angka 8 beberapa kali\./)).toBeTruthy();
+  });
+
+  it('outside the box around Indonesia has no declination', async () => {
+    location.reading = { latitude: 51.5, longitude: -0.12 };
+    await openPage();
+    expect(text('Decl: 0.00°')).toBeTruthy();
+    expect(text('Kiblat: 118.99°')).toBeTruthy();
+  });
+
+  it('smooths each heading with the declination and the stored offset, and turns dial and needle', async () => {
+    store.seed(CALIBRATION_OFFSET_KEY, 8.5);
+    await openPage();
+    await heading(100);
+    // The target is 100 + 1.5 + 8.5 = 110; the first step goes 18 % of the way from 0.
+    expect(text('Heading (raw): 100.00°')).toBeTruthy();
+    expect(text('Heading (corrected & smoothed): 19.80°')).toBeTruthy();
+    expect(turnOf('compass-dial-picture')).toBeCloseTo(-19.8, 6);
+    expect(turnOf('compass-needle')).toBeCloseTo(295.16 - 19.8 - 360, 6);
+    await heading(null);
+    expect(text('Heading (raw): 100.00°')).toBeTruthy();
+    for (let step = 0; step < 80; step += 1) await act(async () => sensors.emitHeading(100));
+    expect(text('Heading (corrected & smoothed): 110.00°')).toBeTruthy();
+  });
+
+  it('turns the heading by the screen’s rotation, so the dial stays on north in landscape', async () => {
+    location.reading = { latitude: 21.4, longitude: 39.8 };
+    await openPage();
+    await act(async () => sensors.rotateScreen(90));
+    for (let step = 0; step < 80; step += 1) await act(async () => sensors.emitHeading(10));
+    expect(text('Heading (raw): 10.00°')).toBeTruthy();
+    expect(text('Heading (corrected & smoothed): 100.00°')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored offset that is not a number', 'not a number'],
+    ['no stored offset', undefined],
+  ])('with %s the offset is 0', async (_case, stored) => {
+    if (stored !== undefined) store.seed(CALIBRATION_OFFSET_KEY, stored);
+    location.reading = { latitude: 21.4, longitude: 39.8 };
+    await openPage();
+    for (let step = 0; step < 80; step += 1) await act(async () => sensors.emitHeading(100));
+    expect(text('Heading (corrected & smoothed): 100.00°')).toBeTruthy();
+  });
+
+  it('with the permission refused shows no position, and a refresh keeps the bearing it had', async () => {
+    await openPage();
+    expect(text('Kiblat: 295.16°')).toBeTruthy();
+    location.permission = 'deniedForever';
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
+    await settle();
+    expect(text('Lat: -')).toBeTruthy();
+    expect(text('Lon: -')).toBeTruthy();
+    expect(text('Decl: 0.00°')).toBeTruthy();
+    expect(text('Kiblat: 295.16°')).toBeTruthy();
+    expect(location.permissionRequests).toBe(0);
+  });
+
+  it('asks for the permission once when it can still be given', async () => {
+    location.permission = 'denied';
+    location.permissionAfterRequest = 'denied';
+    await openPage();
+    expect(location.permissionRequests).toBe(1);
+    expect(text('Kiblat: -')).toBeTruthy();
+    expect(text('Lat: -')).toBeTruthy();
+  });
+
+  it('a failed reading is logged and clears the position and the bearing', async () => {
+    await openPage();
+    location.reading = new Error('Location request timed out');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
+    await settle();
+    expect(console.lines).toEqual(['Location init error: Error: Location request timed out']);
+    expect(text('Lat: -')).toBeTruthy();
+    expect(text('Kiblat: -')).toBeTruthy();
+    expect(turnOf('compass-needle')).toBe(0);
+  });
+
+  it('without a compass stream stays still', async () => {
+    sensors.hasCompass = false;
+    await openPage();
+    expect(text('Heading (raw): -°')).toBeTruthy();
+    expect(text('Heading (corrected & smoothed): 0.00°')).toBeTruthy();
+    expect(turnOf('compass-dial-picture') === 0).toBe(true);
+  });
+
+  it('calibrates from 5.5 seconds of magnetometer samples, once however often pressed, and stores the offset', async () => {
+    await openPage();
+    await heading(100);
+    fireEvent.press(calibrateButton());
+    await settle();
+    expect(calibrateButton()).toBeDisabled();
+    expect(text('Kalibrasi...')).toBeTruthy();
+    fireEvent.press(calibrateButton());
+    // Samples before the calibration do not count; those during the lead-in and the window do.
+    await act(async () => sensors.emitMagnetometer(-1, 0));
+    await advance(400);
+    await act(async () => sensors.emitMagnetometer(-1, 0));
+    await advance(5000);
+    await act(async () => sensors.emitMagnetometer(-1, 0));
+    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBeUndefined();
+    await advance(100);
+    // Samples all head 90; the raw heading reads 100 and the declination is 1.5.
+    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBe(8.5);
+    expect(text('Kalibrasi selesai. Offset: 8.50°')).toBeTruthy();
+    expect(text('Kalibrasi (gerak 8)')).toBeTruthy();
+    expect(calibrateButton()).toBeEnabled();
+  });
+
+  it('a calibration without samples ends silently', async () => {
+    sensors.hasMagnetometer = false;
+    await openPage();
+    fireEvent.press(calibrateButton());
+    await advance(5500);
+    expect(text('Kalibrasi (gerak 8)')).toBeTruthy();
+    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBeUndefined();
+    expect(screen.queryByText(/Kalibrasi selesai/)).toBeNull();
+  });
+
+  it('reset stores 0 and says so, the next heading without an offset', async () => {
+    store.seed(CALIBRATION_OFFSET_KEY, 20);
+    location.reading = { latitude: 21.4, longitude: 39.8 };
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Kalibrasi' }));
+    await settle();
+    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBe(0);
+    expect(text('Kalibrasi direset.')).toBeTruthy();
+    await heading(100);
+    expect(text('Heading (corrected & smoothed): 18.00°')).toBeTruthy();
+  });
+
+  it('an offset that cannot be stored is not reported as stored', async () => {
+    await openPage();
+    store.writeError = new Error('disk full');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Kalibrasi' }));
+    await settle();
+    expect(screen.queryByText('Kalibrasi direset.')).toBeNull();
+    expect(console.lines).toEqual(['Calibration save error: Error: disk full']);
+  });
+
+  it('closing releases every subscription, and a calibration cut short stores nothing', async () => {
+    await openPage();
+    await heading(100);
+    fireEvent.press(calibrateButton());
+    await act(async () => sensors.emitMagnetometer(-1, 0));
+    await closePage();
+    expect(sensors.headingListeners.size).toBe(0);
+    expect(sensors.magnetometerListeners.size).toBe(0);
+    expect(sensors.rotationListeners.size).toBe(0);
+    await advance(6000);
+    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBeUndefined();
+    expect(screen.queryByText(/Kalibrasi selesai/)).toBeNull();
+  });
+
+  it('a reading that arrives after closing changes nothing', async () => {
+    let answer!: (position: { latitude: number; longitude: number }) => void;
+    location.reading = () => new Promise((resolve) => (answer = resolve));
+    await openPage();
+    await closePage();
+    await act(async () => answer({ latitude: -6.2, longitude: 106.8 }));
+    expect(console.lines).toEqual([]);
+    expect(screen.getByTestId('information-page')).toBeTruthy();
+  });
+});
