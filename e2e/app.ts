@@ -11,3 +11,15 @@ export async function openApp(page: Page): Promise<string[]> {
 export async function waitForWelcomePage(page: Page): Promise<void> {
   await expect(page.getByText('Welcome to Orvela')).toBeVisible({ timeout: 20_000 });
 }
+
+/**
+ * Opens the app and goes as a guest to the information page, then opens the menu entry with this
+ * label (its accessible name, with the label's line breaks as blanks).
+ */
+export async function openFromInformationPage(page: Page, label: string): Promise<string[]> {
+  const lines = await openApp(page);
+  await waitForWelcomePage(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click({ timeout: 10_000 });
+  return lines;
+}
