@@ -74,7 +74,7 @@ test.describe('prayer schedule page', () => {
       const before = lookups;
       const box = (await place.boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, y: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],

@@ -8,9 +8,10 @@ import { advance, settle } from '../testing/render_app';
 import { closePage, renderScreen } from '../testing/render_screen';
 import { useFakeTimers } from '../testing/timers';
 import { AdzanSettingPage } from './adzan_setting';
+import { EXACT_ALARM_OFFER_TEXT } from './exact_alarm_offer';
 import { ADZAN_STATUS_KEY, PrayerService } from './prayer_service';
 
-const { notifications, store, location } = fakes;
+const { exactAlarms, notifications, store, location } = fakes;
 
 async function openPage() {
   await renderScreen('AdzanSettingPage', AdzanSettingPage);
@@ -138,5 +139,33 @@ describe('AdzanSettingPage', () => {
     expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
     expect(screen.queryByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeNull();
     expect(screen.getByTestId('information-page')).toBeTruthy();
+  });
+
+  describe('on Android 14 and later', () => {
+    beforeEach(() => {
+      exactAlarms.applies = true;
+    });
+
+    it('offers the system’s alarm screen while the adzan are on, and schedules again on return', async () => {
+      answerPrayerLookup(installFakeFetch());
+      await openPage();
+      fireEvent.press(screen.getByRole('button', { name: EXACT_ALARM_OFFER_TEXT }));
+      await settle();
+      expect(exactAlarms.opened).toBe(1);
+      expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+      await turnSwitch(false);
+      expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
+    });
+
+    it('offers nothing while the adzan are off', async () => {
+      store.seed(ADZAN_STATUS_KEY, false);
+      await openPage();
+      expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
+    });
+  });
+
+  it('offers no alarm screen below Android 14', async () => {
+    await openPage();
+    expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
@@ -8,6 +8,8 @@ import { AppIcon } from '../common/icons';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
+import { exactAlarms } from '../platform/exact_alarms';
+import { EXACT_ALARM_OFFER_TEXT, openExactAlarmSettings } from './exact_alarm_offer';
 import { PrayerService } from './prayer_service';
 
 export const SWITCHED_MESSAGE_MS = 3000;
@@ -98,8 +100,18 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
             )}
           </View>
         </Card>
+        {enabled && !loading && exactAlarms.offerApplies() ? <ExactAlarmOffer /> : null}
       </View>
     </View>
+  );
+}
+
+/** Android 14+ only: the way to the system screen that lets the adzan come on the minute. */
+function ExactAlarmOffer() {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void openExactAlarmSettings()} style={styles.offer}>
+      {({ pressed }) => <Text style={[styles.offerText, pressed && styles.pressed]}>{EXACT_ALARM_OFFER_TEXT}</Text>}
+    </Pressable>
   );
 }
 
@@ -112,5 +124,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: '#212121' },
   subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
   // 25 by 25 with a stroke of 2: Paper draws the stroke at a tenth of the indicator's size (20).
+  offer: { marginTop: 12, paddingHorizontal: 4, paddingVertical: 8 },
+  offerText: { fontSize: 13, color: '#1B5E20', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
   indicatorBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
 });
