@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.ts';
 import { benchHome } from './bench_home.mjs';
+import { benchCompass } from './bench_compass.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 
 const DELAY_MS = 50;
@@ -72,6 +73,7 @@ try {
       `(stand-in delays add up to ${DELAY_MS * DELAYED_ANSWERS} ms; runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
   await benchHome({ serverUrl: server.url, browser });
+  await benchCompass({ serverUrl: server.url, browser });
 } finally {
   await browser.close();
   await server.close();
