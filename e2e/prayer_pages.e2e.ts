@@ -17,6 +17,18 @@ async function browserToday(page: Page): Promise<{ year: number; month: number; 
   });
 }
 
+/** Opens the schedule page and waits for its first load; counts the geocoder requests from the start. */
+async function openLoadedSchedule(page: Page) {
+  let lookups = 0;
+  page.on('request', (sent) => {
+    if (sent.url().includes('/geocoder/reverse')) lookups += 1;
+  });
+  await openFromInformationPage(page, 'Jadwal Sholat');
+  const place = page.getByText('BANDUNG', { exact: true });
+  await expect(place).toBeVisible({ timeout: 15_000 });
+  return { place, box: (await place.boundingBox())!, lookups: () => lookups };
+}
+
 test.describe('prayer schedule page', () => {
   test('shows the stand-ins’ times for the browser’s position with today’s dates', async ({ page, request }) => {
     await openFromInformationPage(page, 'Jadwal Sholat');
@@ -39,16 +51,8 @@ test.describe('prayer schedule page', () => {
   });
 
   test('a mouse drag down from the top refreshes, with the indicator following the pull', async ({ page }) => {
-    const lookups: string[] = [];
-    page.on('request', (sent) => {
-      if (sent.url().includes('/geocoder/reverse')) lookups.push(sent.url());
-    });
-    await openFromInformationPage(page, 'Jadwal Sholat');
-    const place = page.getByText('BANDUNG', { exact: true });
-    await expect(place).toBeVisible({ timeout: 15_000 });
-    const before = lookups.length;
-
-    const box = (await place.boundingBox())!;
+    const { place, box, lookups } = await openLoadedSchedule(page);
+    const before = lookups();
     await page.mouse.move(box.x + box.width / 2, box.y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 8 });
@@ -56,7 +60,7 @@ test.describe('prayer schedule page', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('pull-refresh-indicator')).toBeHidden();
-    await expect.poll(() => lookups.length).toBeGreaterThan(before);
+    await expect.poll(lookups).toBeGreaterThan(before);
     await expect(place).toBeVisible({ timeout: 15_000 });
   });
 
@@ -64,15 +68,8 @@ test.describe('prayer schedule page', () => {
     test.use({ hasTouch: true, isMobile: true });
 
     test('a finger pulling down from the top refreshes', async ({ page }) => {
-      let lookups = 0;
-      page.on('request', (sent) => {
-        if (sent.url().includes('/geocoder/reverse')) lookups += 1;
-      });
-      await openFromInformationPage(page, 'Jadwal Sholat');
-      const place = page.getByText('BANDUNG', { exact: true });
-      await expect(place).toBeVisible({ timeout: 15_000 });
-      const before = lookups;
-      const box = (await place.boundingBox())!;
+      const { place, box, lookups } = await openLoadedSchedule(page);
+      const before = lookups();
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', {
@@ -83,27 +80,20 @@ test.describe('prayer schedule page', () => {
       for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.y + step * 22);
       await expect(page.getByTestId('pull-refresh-indicator')).toBeVisible();
       await touch('touchEnd', box.y + 220);
-      await expect.poll(() => lookups).toBeGreaterThan(before);
+      await expect.poll(lookups).toBeGreaterThan(before);
       await expect(place).toBeVisible({ timeout: 15_000 });
     });
   });
 
   test('a short drag springs back without a refresh', async ({ page }) => {
-    let lookups = 0;
-    page.on('request', (sent) => {
-      if (sent.url().includes('/geocoder/reverse')) lookups += 1;
-    });
-    await openFromInformationPage(page, 'Jadwal Sholat');
-    const place = page.getByText('BANDUNG', { exact: true });
-    await expect(place).toBeVisible({ timeout: 15_000 });
-    const before = lookups;
-    const box = (await place.boundingBox())!;
+    const { place, box, lookups } = await openLoadedSchedule(page);
+    const before = lookups();
     await page.mouse.move(box.x, box.y);
     await page.mouse.down();
     await page.mouse.move(box.x, box.y + 60, { steps: 6 });
     await page.mouse.up();
     await page.waitForTimeout(500);
-    expect(lookups).toBe(before);
+    expect(lookups()).toBe(before);
     await expect(place).toBeVisible();
   });
 

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
-import { AppIcon } from '../common/icons';
+import { AppIcon, type AppIconName } from '../common/icons';
 import { useSnackBar } from '../common/snack_bar';
 import { useMounted } from '../common/use_mounted';
 import { sensors } from '../platform/sensors';
@@ -17,7 +17,7 @@ import {
   circularMean,
   fixed2OrDash,
   headingTarget,
-  lerpAngle,
+  _lerpAngle,
   magnetometerHeading,
   needleAngle,
   storedOffset,
@@ -97,7 +97,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
         .watchHeading(({ heading: raw }) => {
           if (raw === null) return;
           const target = headingTarget(raw, state.rotation, state.declination, state.offset);
-          const next = { raw, smoothed: lerpAngle(state.heading.smoothed, target) };
+          const next = { raw, smoothed: _lerpAngle(state.heading.smoothed, target) };
           state.heading = next;
           setHeading(next);
         })
@@ -195,23 +195,38 @@ const PlaceRow = memo(function PlaceRow({ place }: PlaceRowProps) {
   );
 });
 
+interface CompassButtonProps {
+  label: string;
+  icon: AppIconName;
+  onPress: () => void;
+  /** Yellow with dark letters instead of green with white ones. */
+  yellow?: boolean;
+  disabled?: boolean;
+  style: StyleProp<ViewStyle>;
+}
+
+function CompassButton({ label, icon, onPress, yellow = false, disabled = false, style }: CompassButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={yellow ? RESET_YELLOW : BUTTON_GREEN}
+      textColor={yellow ? '#212121' : '#FFFFFF'}
+      icon={({ size, color }) => <AppIcon name={icon} size={size} color={color} />}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+    >
+      {label}
+    </Button>
+  );
+}
+
 interface RefreshLocationButtonProps {
   onPress: () => void;
 }
 
 const RefreshLocationButton = memo(function RefreshLocationButton({ onPress }: RefreshLocationButtonProps) {
-  return (
-    <Button
-      mode="contained"
-      buttonColor={BUTTON_GREEN}
-      textColor="#FFFFFF"
-      icon={({ size, color }) => <AppIcon name="my-location" size={size} color={color} />}
-      onPress={onPress}
-      style={styles.refreshButton}
-    >
-      Refresh Lokasi
-    </Button>
-  );
+  return <CompassButton label="Refresh Lokasi" icon="my-location" onPress={onPress} style={styles.refreshButton} />;
 });
 
 interface CalibrationButtonsProps {
@@ -223,27 +238,14 @@ interface CalibrationButtonsProps {
 const CalibrationButtons = memo(function CalibrationButtons({ calibrating, onCalibrate, onReset }: CalibrationButtonsProps) {
   return (
     <View style={styles.calibrationRow}>
-      <Button
-        mode="contained"
-        buttonColor={BUTTON_GREEN}
-        textColor="#FFFFFF"
-        icon={({ size, color }) => <AppIcon name="auto-fix-high" size={size} color={color} />}
+      <CompassButton
+        label={calibrating ? 'Kalibrasi...' : 'Kalibrasi (gerak 8)'}
+        icon="auto-fix-high"
         disabled={calibrating}
         onPress={onCalibrate}
         style={styles.calibrationButton}
-      >
-        {calibrating ? 'Kalibrasi...' : 'Kalibrasi (gerak 8)'}
-      </Button>
-      <Button
-        mode="contained"
-        buttonColor={RESET_YELLOW}
-        textColor="#212121"
-        icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
-        onPress={onReset}
-        style={styles.calibrationButton}
-      >
-        Reset Kalibrasi
-      </Button>
+      />
+      <CompassButton label="Reset Kalibrasi" icon="refresh" yellow onPress={onReset} style={styles.calibrationButton} />
     </View>
   );
 });

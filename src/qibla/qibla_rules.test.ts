@@ -3,7 +3,7 @@ import {
   circularMean,
   declinationAt,
   headingTarget,
-  lerpAngle,
+  _lerpAngle,
   magnetometerHeading,
   needleAngle,
   norm,
@@ -61,7 +61,7 @@ describe('declinationAt', () => {
   });
 });
 
-describe('lerpAngle', () => {
+describe('_lerpAngle', () => {
   it.each([
     // Through north the short way: 3.6 degrees clockwise.
     [350, 10, 353.6],
@@ -71,7 +71,7 @@ describe('lerpAngle', () => {
     [-10, 370, 353.6],
     [90, 90, 90],
   ])('from %s towards %s gives %s', (from, to, expected) => {
-    expect(lerpAngle(from, to)).toBeCloseTo(expected, 10);
+    expect(_lerpAngle(from, to)).toBeCloseTo(expected, 10);
   });
 });
 

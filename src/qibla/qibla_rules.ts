@@ -42,7 +42,7 @@ export function qiblaBearing(latitude: number, longitude: number): number {
  * One smoothing step from `from` towards `to`, the short way round. Exactly opposite angles keep the
  * direction their difference gave.
  */
-export function lerpAngle(from: number, to: number, factor = SMOOTHING_FACTOR): number {
+export function _lerpAngle(from: number, to: number, factor = SMOOTHING_FACTOR): number {
   const a = norm(from);
   const b = norm(to);
   let d = b - a;
