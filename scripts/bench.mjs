@@ -2,7 +2,8 @@
 //  - the web build's JavaScript size (bytes and gzip) and the Android bundle's size;
 //  - the time from opening the web build in Chromium to the welcome page while every stand-in answer
 //    is held back by a fixed delay, beside the sum of those delays (median of several runs);
-//  - the pupil's way in to the home page and its news list of fifty items (bench_home.mjs).
+//  - the pupil's way in to the home page and its news list of fifty items (bench_home.mjs);
+//  - the compass page's JavaScript time per heading event at 60 Hz (bench_compass.mjs).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
