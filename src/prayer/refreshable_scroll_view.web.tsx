@@ -63,7 +63,7 @@ export function RefreshableScrollView({
           ]}
           testID="pull-refresh-indicator"
         >
-          <ActivityIndicator color={indicatorColor} size={24} animating={pullRefreshes(dragDistance)} />
+          <ActivityIndicator color={indicatorColor} size={24} animating={pullRefreshes(dragDistance)} hidesWhenStopped={false} />
         </View>
       ) : null}
     </View>
