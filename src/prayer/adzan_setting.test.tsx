@@ -5,18 +5,20 @@ import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { advance, settle } from '../testing/render_app';
-import { closePage, renderScreen } from '../testing/render_screen';
+import { openPage } from '../testing/open_page';
 import { useFakeTimers } from '../testing/timers';
-import { AdzanSettingPage } from './adzan_setting';
 import { EXACT_ALARM_OFFER_TEXT } from './exact_alarm_offer';
 import { ADZAN_STATUS_KEY, PrayerService } from './prayer_service';
 
 const { exactAlarms, notifications, store, location } = fakes;
 
-async function openPage() {
-  await renderScreen('AdzanSettingPage', AdzanSettingPage);
+/** Opens the page over the welcome page; `prepare` puts in place what the page finds when it opens. */
+async function openAdzanPage(consoleLines: string[], prepare?: () => void) {
+  await openPage('AdzanSettingPage', undefined, { consoleLines, prepare });
   await settle();
 }
+
+const switchedOff = () => store.seed(ADZAN_STATUS_KEY, false);
 
 const adzanSwitch = () => screen.getByRole('switch', { name: 'Aktifkan Notifikasi Adzan' });
 
@@ -35,8 +37,9 @@ describe('AdzanSettingPage', () => {
 
   it('shows the indicator until the stored choice is read, then the switch on for a fresh installation', async () => {
     const read = deferred<boolean | null>();
-    jest.spyOn(store, 'getBoolean').mockReturnValueOnce(read.promise);
-    await renderScreen('AdzanSettingPage', AdzanSettingPage);
+    await openPage('AdzanSettingPage', undefined, {
+      prepare: () => jest.spyOn(store, 'getBoolean').mockReturnValueOnce(read.promise),
+    });
     expect(screen.getByText('Pengaturan Adzan')).toBeTruthy();
     expect(screen.getByText('Notifikasi Adzan akan dikirim otomatis berdasarkan lokasi Anda.')).toBeTruthy();
     expect(screen.getByTestId('adzan-setting-progress')).toBeTruthy();
@@ -48,15 +51,13 @@ describe('AdzanSettingPage', () => {
   });
 
   it('shows a stored "off"', async () => {
-    store.seed(ADZAN_STATUS_KEY, false);
-    await openPage();
+    await openAdzanPage(console.lines, switchedOff);
     expect(adzanSwitch().props.value).toBe(false);
   });
 
   it('switching off stores it, cancels every notification and says so for 3 seconds', async () => {
     await PrayerService.scheduleAdzan(BANDUNG_SCHEDULE);
-    console.lines.length = 0;
-    await openPage();
+    await openAdzanPage(console.lines);
     await turnSwitch(false);
     expect(store.peek(ADZAN_STATUS_KEY)).toBe(false);
     expect(notifications.scheduledIds()).toEqual([]);
@@ -70,11 +71,10 @@ describe('AdzanSettingPage', () => {
   });
 
   it('switching on looks up today’s times and schedules them before it says so', async () => {
-    store.seed(ADZAN_STATUS_KEY, false);
     const fetch = installFakeFetch();
     const schedule = fetch.hold('/v2/sholat/jadwal/');
     answerPrayerLookup(fetch);
-    await openPage();
+    await openAdzanPage(console.lines, switchedOff);
     await turnSwitch(true);
     // While the change is applied the indicator stands in the switch's place.
     expect(screen.getByTestId('adzan-setting-progress')).toBeTruthy();
@@ -89,9 +89,8 @@ describe('AdzanSettingPage', () => {
   });
 
   it('a failed switching-on puts the switch back and shows why for 4 seconds, while the store keeps "on"', async () => {
-    store.seed(ADZAN_STATUS_KEY, false);
     location.serviceEnabled = false;
-    await openPage();
+    await openAdzanPage(console.lines, switchedOff);
     await turnSwitch(true);
     expect(adzanSwitch().props.value).toBe(false);
     const message =
@@ -107,7 +106,7 @@ describe('AdzanSettingPage', () => {
   it('a change that arrives while one is under way is ignored', async () => {
     const fetch = installFakeFetch();
     fetch.hold('/reverse');
-    await openPage();
+    await openAdzanPage(console.lines);
     // Two changes in one frame: the second reaches the switch before it gives way to the indicator.
     await act(async () => {
       fireEvent(adzanSwitch(), 'valueChange', false);
@@ -119,26 +118,26 @@ describe('AdzanSettingPage', () => {
   });
 
   it('keeps the indicator when the stored choice cannot be read', async () => {
-    jest.spyOn(store, 'getBoolean').mockRejectedValueOnce(new Error('storage is locked'));
-    await openPage();
+    await openAdzanPage(console.lines, () =>
+      jest.spyOn(store, 'getBoolean').mockRejectedValueOnce(new Error('storage is locked')),
+    );
     await advance(10_000);
     expect(screen.getByTestId('adzan-setting-progress')).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it('a change finishes in the background after the page has closed, without a word', async () => {
-    store.seed(ADZAN_STATUS_KEY, false);
     const fetch = installFakeFetch();
     const geocoder = fetch.hold('/reverse');
     answerPrayerLookup(fetch);
-    await openPage();
+    await openAdzanPage(console.lines, switchedOff);
     await turnSwitch(true);
-    await closePage();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } }));
     await settle();
     expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
     expect(screen.queryByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeNull();
-    expect(screen.getByTestId('information-page')).toBeTruthy();
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
   });
 
   describe('on Android 14 and later', () => {
@@ -148,7 +147,7 @@ describe('AdzanSettingPage', () => {
 
     it('offers the system’s alarm screen while the adzan are on, and schedules again on return', async () => {
       answerPrayerLookup(installFakeFetch());
-      await openPage();
+      await openAdzanPage(console.lines);
       fireEvent.press(screen.getByRole('button', { name: EXACT_ALARM_OFFER_TEXT }));
       await settle();
       expect(exactAlarms.opened).toBe(1);
@@ -158,14 +157,13 @@ describe('AdzanSettingPage', () => {
     });
 
     it('offers nothing while the adzan are off', async () => {
-      store.seed(ADZAN_STATUS_KEY, false);
-      await openPage();
+      await openAdzanPage(console.lines, switchedOff);
       expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
     });
   });
 
   it('offers no alarm screen below Android 14', async () => {
-    await openPage();
+    await openAdzanPage(console.lines);
     expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
   });
 });

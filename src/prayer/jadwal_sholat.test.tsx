@@ -5,16 +5,15 @@ import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { settle } from '../testing/render_app';
-import { closePage, renderScreen } from '../testing/render_screen';
+import { openPage } from '../testing/open_page';
 import { useFakeTimers } from '../testing/timers';
-import { JadwalSholatPage } from './jadwal_sholat';
 import { gregorianDateText, scheduleTimeText } from './jadwal_sholat_rules';
 import { CACHED_PRAYER_TIMES_KEY } from './prayer_service';
 
 const { location, store } = fakes;
 
-async function openPage() {
-  await renderScreen('JadwalSholatPage', JadwalSholatPage);
+async function openSchedulePage(consoleLines: string[], prepare?: () => void) {
+  await openPage('JadwalSholatPage', undefined, { consoleLines, prepare });
   await settle();
 }
 
@@ -47,7 +46,7 @@ describe('JadwalSholatPage', () => {
     const fetch = installFakeFetch();
     const schedule = fetch.hold('/v2/sholat/jadwal/');
     answerPrayerLookup(fetch);
-    await openPage();
+    await openSchedulePage(console.lines);
     expect(screen.getByTestId('jadwal-sholat-progress')).toBeTruthy();
     expect(screen.getByText('Jadwal Sholat Hari Ini')).toBeTruthy();
     await act(async () => schedule.resolve({ body: { data: { jadwal: BANDUNG_SCHEDULE } } }));
@@ -68,25 +67,25 @@ describe('JadwalSholatPage', () => {
     const { ashar: _left, ...withoutAshar } = BANDUNG_SCHEDULE;
     fetch.on('/v2/sholat/jadwal/', { body: { data: { jadwal: withoutAshar } } });
     answerPrayerLookup(fetch);
-    await openPage();
+    await openSchedulePage(console.lines);
     expect(rows()[2]).toBe('Ashar -');
   });
 
   it('with the location service off shows the failure even though a schedule is stored', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
     location.serviceEnabled = false;
     installFakeFetch();
-    await openPage();
+    await openSchedulePage(console.lines, () => store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE)));
     expect(screen.getByText('Error:\nGagal memuat data:\nException: GPS tidak aktif.')).toBeTruthy();
     expect(screen.queryByTestId('jadwal-tile-Subuh')).toBeNull();
   });
 
   it('shows the stored schedule when only the schedule service fails', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ ...BANDUNG_SCHEDULE, subuh: '04:10' }));
     const fetch = installFakeFetch();
     fetch.on('/v2/sholat/jadwal/', new TypeError('Network request failed'));
     answerPrayerLookup(fetch);
-    await openPage();
+    await openSchedulePage(console.lines, () =>
+      store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ ...BANDUNG_SCHEDULE, subuh: '04:10' })),
+    );
     expect(rows()[0]).toBe('Subuh 04:10');
     expect(console.lines).toContain('⚠ Menggunakan fallback cache jadwal.');
   });
@@ -95,7 +94,7 @@ describe('JadwalSholatPage', () => {
     const fetch = installFakeFetch();
     fetch.on('/v2/sholat/kota/semua', { body: { status: true, data: [] } });
     answerPrayerLookup(fetch);
-    await openPage();
+    await openSchedulePage(console.lines);
     expect(
       screen.getByText('Error:\nGagal memuat data:\nException: ERROR getPrayerTimesAuto → Exception: Kota tidak ditemukan dari API!'),
     ).toBeTruthy();
@@ -104,7 +103,7 @@ describe('JadwalSholatPage', () => {
   it('a pull-down refresh loads again, and a failed one shows its failure instead of the old schedule', async () => {
     const fetch = installFakeFetch();
     answerPrayerLookup(fetch);
-    await openPage();
+    await openSchedulePage(console.lines);
     expect(rows()[0]).toBe('Subuh 04:12');
     location.reading = new Error('Location request timed out');
     await pullToRefresh();
@@ -119,7 +118,7 @@ describe('JadwalSholatPage', () => {
       return () => ({ body: { data: { jadwal: { ...BANDUNG_SCHEDULE, isya: (calls += 1) === 1 ? '19:14' : '19:15' } } } });
     })());
     answerPrayerLookup(fetch);
-    await openPage();
+    await openSchedulePage(console.lines);
     expect(rows()[4]).toBe('Isya 19:14');
     const geocoder = fetch.hold('/reverse');
     await pullToRefresh();
@@ -135,11 +134,11 @@ describe('JadwalSholatPage', () => {
     const fetch = installFakeFetch();
     const geocoder = fetch.hold('/reverse');
     answerPrayerLookup(fetch);
-    await openPage();
-    await closePage();
+    await openSchedulePage(console.lines);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => geocoder.resolve({ status: 500, body: '' }));
     await settle();
-    expect(screen.getByTestId('information-page')).toBeTruthy();
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
     expect(console.lines).toEqual([]);
   });
 });

@@ -3,14 +3,21 @@ import { StyleSheet } from 'react-native';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { advance, settle } from '../testing/render_app';
-import { closePage, renderScreen } from '../testing/render_screen';
+import { openPage } from '../testing/open_page';
 import { useFakeTimers } from '../testing/timers';
-import { CALIBRATION_OFFSET_KEY, QiblaCompassPage } from './qibla_compass_page';
+import { CALIBRATION_OFFSET_KEY } from './qibla_compass_page';
 
 const { location, sensors, store } = fakes;
 
-async function openPage() {
-  await renderScreen('QiblaCompassPage', QiblaCompassPage);
+/** Opens the compass over the welcome page, with this calibration offset stored from an earlier run. */
+async function openCompassPage(consoleLines: string[], storedOffset?: string | number) {
+  const prepare = storedOffset === undefined ? undefined : () => store.seed(CALIBRATION_OFFSET_KEY, storedOffset);
+  await openPage('QiblaCompassPage', undefined, { consoleLines, prepare });
+  await settle();
+}
+
+async function closePage() {
+  fireEvent.press(screen.getByTestId('app-bar-back'));
   await settle();
 }
 
@@ -39,7 +46,7 @@ describe('QiblaCompassPage', () => {
   afterEach(() => console.restore());
 
   it('shows the position, the declination for Indonesia and the bearing before any heading', async () => {
-    await openPage();
+    await openCompassPage(console.lines);
     expect(text('Kompas Kiblat Akurat')).toBeTruthy();
     expect(text('Lat: -6.200000')).toBeTruthy();
     expect(text('Lon: 106.800000')).toBeTruthy();
@@ -55,14 +62,13 @@ describe('QiblaCompassPage', () => {
 
   it('outside the box around Indonesia has no declination', async () => {
     location.reading = { latitude: 51.5, longitude: -0.12 };
-    await openPage();
+    await openCompassPage(console.lines);
     expect(text('Decl: 0.00°')).toBeTruthy();
     expect(text('Kiblat: 118.99°')).toBeTruthy();
   });
 
   it('smooths each heading with the declination and the stored offset, and turns dial and needle', async () => {
-    store.seed(CALIBRATION_OFFSET_KEY, 8.5);
-    await openPage();
+    await openCompassPage(console.lines, 8.5);
     await heading(100);
     // The target is 100 + 1.5 + 8.5 = 110; the first step goes 18 % of the way from 0.
     expect(text('Heading (raw): 100.00°')).toBeTruthy();
@@ -77,7 +83,7 @@ describe('QiblaCompassPage', () => {
 
   it('turns the heading by the screen’s rotation, so the dial stays on north in landscape', async () => {
     location.reading = { latitude: 21.4, longitude: 39.8 };
-    await openPage();
+    await openCompassPage(console.lines);
     await act(async () => sensors.rotateScreen(90));
     for (let step = 0; step < 80; step += 1) await act(async () => sensors.emitHeading(10));
     expect(text('Heading (raw): 10.00°')).toBeTruthy();
@@ -88,15 +94,14 @@ describe('QiblaCompassPage', () => {
     ['a stored offset that is not a number', 'not a number'],
     ['no stored offset', undefined],
   ])('with %s the offset is 0', async (_case, stored) => {
-    if (stored !== undefined) store.seed(CALIBRATION_OFFSET_KEY, stored);
     location.reading = { latitude: 21.4, longitude: 39.8 };
-    await openPage();
+    await openCompassPage(console.lines, stored);
     for (let step = 0; step < 80; step += 1) await act(async () => sensors.emitHeading(100));
     expect(text('Heading (corrected & smoothed): 100.00°')).toBeTruthy();
   });
 
   it('with the permission refused shows no position, and a refresh keeps the bearing it had', async () => {
-    await openPage();
+    await openCompassPage(console.lines);
     expect(text('Kiblat: 295.16°')).toBeTruthy();
     location.permission = 'deniedForever';
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
@@ -111,14 +116,14 @@ describe('QiblaCompassPage', () => {
   it('asks for the permission once when it can still be given', async () => {
     location.permission = 'denied';
     location.permissionAfterRequest = 'denied';
-    await openPage();
+    await openCompassPage(console.lines);
     expect(location.permissionRequests).toBe(1);
     expect(text('Kiblat: -')).toBeTruthy();
     expect(text('Lat: -')).toBeTruthy();
   });
 
   it('a failed reading is logged and clears the position and the bearing', async () => {
-    await openPage();
+    await openCompassPage(console.lines);
     location.reading = new Error('Location request timed out');
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
     await settle();
@@ -130,14 +135,14 @@ describe('QiblaCompassPage', () => {
 
   it('without a compass stream stays still', async () => {
     sensors.hasCompass = false;
-    await openPage();
+    await openCompassPage(console.lines);
     expect(text('Heading (raw): -°')).toBeTruthy();
     expect(text('Heading (corrected & smoothed): 0.00°')).toBeTruthy();
     expect(turnOf('compass-dial-picture') === 0).toBe(true);
   });
 
   it('calibrates from 5.5 seconds of magnetometer samples, once however often pressed, and stores the offset', async () => {
-    await openPage();
+    await openCompassPage(console.lines);
     await heading(100);
     fireEvent.press(calibrateButton());
     await settle();
@@ -161,7 +166,7 @@ describe('QiblaCompassPage', () => {
 
   it('a calibration without samples ends silently', async () => {
     sensors.hasMagnetometer = false;
-    await openPage();
+    await openCompassPage(console.lines);
     fireEvent.press(calibrateButton());
     await advance(5500);
     expect(text('Kalibrasi (gerak 8)')).toBeTruthy();
@@ -170,9 +175,8 @@ describe('QiblaCompassPage', () => {
   });
 
   it('reset stores 0 and says so, the next heading without an offset', async () => {
-    store.seed(CALIBRATION_OFFSET_KEY, 20);
     location.reading = { latitude: 21.4, longitude: 39.8 };
-    await openPage();
+    await openCompassPage(console.lines, 20);
     fireEvent.press(screen.getByRole('button', { name: 'Reset Kalibrasi' }));
     await settle();
     expect(store.peek(CALIBRATION_OFFSET_KEY)).toBe(0);
@@ -182,7 +186,7 @@ describe('QiblaCompassPage', () => {
   });
 
   it('an offset that cannot be stored is not reported as stored', async () => {
-    await openPage();
+    await openCompassPage(console.lines);
     store.writeError = new Error('disk full');
     fireEvent.press(screen.getByRole('button', { name: 'Reset Kalibrasi' }));
     await settle();
@@ -191,7 +195,7 @@ describe('QiblaCompassPage', () => {
   });
 
   it('closing releases every subscription, and a calibration cut short stores nothing', async () => {
-    await openPage();
+    await openCompassPage(console.lines);
     await heading(100);
     fireEvent.press(calibrateButton());
     await act(async () => sensors.emitMagnetometer(-1, 0));
@@ -207,10 +211,10 @@ describe('QiblaCompassPage', () => {
   it('a reading that arrives after closing changes nothing', async () => {
     let answer!: (position: { latitude: number; longitude: number }) => void;
     location.reading = () => new Promise((resolve) => (answer = resolve));
-    await openPage();
+    await openCompassPage(console.lines);
     await closePage();
     await act(async () => answer({ latitude: -6.2, longitude: 106.8 }));
     expect(console.lines).toEqual([]);
-    expect(screen.getByTestId('information-page')).toBeTruthy();
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ import { renderApp, settle } from './render_app';
 export interface OpenPageOptions {
   /** Captured console lines, emptied once the welcome page stands, so a test sees only its page's lines. */
   consoleLines?: string[];
+  /** Runs once the store is emptied, right before the page opens: what the page should find stored. */
+  prepare?: () => void;
 }
 
 /**
@@ -17,13 +19,14 @@ export interface OpenPageOptions {
 export async function openPage<Name extends keyof RootStackParamList>(
   name: Name,
   params: RootStackParamList[Name],
-  { consoleLines }: OpenPageOptions = {},
+  { consoleLines, prepare }: OpenPageOptions = {},
 ) {
   fakes.store.seed(ADZAN_STATUS_KEY, false);
   const app = renderApp();
   await settle();
   await screen.findByTestId('welcome-page');
   fakes.store.reset();
+  prepare?.();
   if (consoleLines) consoleLines.length = 0;
   await act(async () => {
     (navigationRef.navigate as (name: Name, params: unknown) => void)(name, params);
