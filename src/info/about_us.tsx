@@ -3,8 +3,13 @@ import { Button } from 'react-native-paper';
 import type { RouteName, ScreenProps } from '../app/routes';
 import { InterimPage } from '../common/interim_page';
 
+interface ReadyEntry {
+  label: string;
+  route: Extract<RouteName, 'JadwalSholatPage' | 'AdzanSettingPage' | 'QiblaCompassPage'>;
+}
+
 // The menu entries that already have their pages, under the labels the menu will give them.
-const READY_ENTRIES: readonly { label: string; route: Extract<RouteName, 'JadwalSholatPage' | 'AdzanSettingPage' | 'QiblaCompassPage'> }[] = [
+const READY_ENTRIES: readonly ReadyEntry[] = [
   { label: 'Jadwal Sholat', route: 'JadwalSholatPage' },
   { label: 'Pengaturan Notifikasi', route: 'AdzanSettingPage' },
   { label: 'Arah Qiblat', route: 'QiblaCompassPage' },
