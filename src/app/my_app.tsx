@@ -13,6 +13,7 @@ import { DetailPage } from '../info/detail_page';
 import { AdzanSettingPage } from '../prayer/adzan_setting';
 import { JadwalSholatPage } from '../prayer/jadwal_sholat';
 import { QiblaCompassPage } from '../qibla/qibla_compass_page';
+import { ExamScreen } from '../student/exam_screen';
 import { HomePage } from '../student/home';
 import { LoginScreen } from '../student/login_screen';
 import { navigationRef } from './navigation_ref';
@@ -24,7 +25,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages whose content is still to be built: the menus already open them, on the interim page.
 const PAGES_TO_COME = [
-  'ExamScreen',
   'DictionaryPage',
   'ReadQuranPage',
   'ReadHadisPage',
@@ -62,6 +62,7 @@ export function MyApp() {
                 <Stack.Screen name="AdzanSettingPage" component={AdzanSettingPage} />
                 <Stack.Screen name="JadwalSholatPage" component={JadwalSholatPage} />
                 <Stack.Screen name="QiblaCompassPage" component={QiblaCompassPage} />
+                <Stack.Screen name="ExamScreen" component={ExamScreen} />
                 {PAGES_TO_COME.map((name) => (
                   <Stack.Screen key={name} name={name} component={PageToCome} />
                 ))}

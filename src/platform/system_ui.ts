@@ -1,7 +1,12 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { NavigationBar } from 'expo-navigation-bar';
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import type { SystemUi } from './system_ui.types';
+
+/** One tag for the app's own holds, so releasing one never releases a hold of a library. */
+const SCREEN_GUARD_TAG = 'orvela';
 
 export const systemUi: SystemUi = {
   lockPortraitUp() {
@@ -25,5 +30,23 @@ export const systemUi: SystemUi = {
   async enterEdgeToEdge() {
     NavigationBar.setHidden(false);
     setStatusBarHidden(false);
+  },
+
+  // FLAG_SECURE: screenshots, screen recordings and the recent-apps thumbnail show a blank window.
+  blockScreenCapture() {
+    return preventScreenCaptureAsync(SCREEN_GUARD_TAG);
+  },
+
+  allowScreenCapture() {
+    return allowScreenCaptureAsync(SCREEN_GUARD_TAG);
+  },
+
+  // FLAG_KEEP_SCREEN_ON: a screen that times out pauses the app, which the app cannot tell from leaving it.
+  keepScreenOn() {
+    return activateKeepAwakeAsync(SCREEN_GUARD_TAG);
+  },
+
+  letScreenSleep() {
+    return deactivateKeepAwake(SCREEN_GUARD_TAG);
   },
 };

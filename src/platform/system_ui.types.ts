@@ -7,4 +7,12 @@ export interface SystemUi {
   enterImmersiveSticky(): Promise<void>;
   /** Shows the system bars again, drawn over the app's edges. */
   enterEdgeToEdge(): Promise<void>;
+  /** Keeps screenshots and screen recordings from showing the app's window. */
+  blockScreenCapture(): Promise<void>;
+  /** Lets screenshots and screen recordings show the app again. */
+  allowScreenCapture(): Promise<void>;
+  /** Keeps the screen from switching itself off while the app is in front. */
+  keepScreenOn(): Promise<void>;
+  /** Lets the screen switch itself off again after the phone's usual time. */
+  letScreenSleep(): Promise<void>;
 }

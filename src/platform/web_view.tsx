@@ -12,6 +12,8 @@ export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, 
       source={'uri' in source ? { uri: source.uri } : { html: source.html }}
       javaScriptEnabled
       originWhitelist={['*']}
+      // Without a handler for new windows, a target=_blank link would load into a view never shown.
+      setSupportMultipleWindows={false}
       onLoadStart={onPageStarted}
       onLoadEnd={onPageFinished}
       style={style}

@@ -4,10 +4,14 @@ import type { SystemUi } from '../system_ui.types';
 export class FakeSystemUi implements SystemUi {
   orientation: 'any' | 'portraitUp' | 'all' = 'any';
   bars: 'default' | 'immersiveSticky' | 'edgeToEdge' = 'default';
+  screenCaptureBlocked = false;
+  screenKeptOn = false;
 
   reset(): void {
     this.orientation = 'any';
     this.bars = 'default';
+    this.screenCaptureBlocked = false;
+    this.screenKeptOn = false;
   }
 
   async lockPortraitUp(): Promise<void> {
@@ -24,5 +28,21 @@ export class FakeSystemUi implements SystemUi {
 
   async enterEdgeToEdge(): Promise<void> {
     this.bars = 'edgeToEdge';
+  }
+
+  async blockScreenCapture(): Promise<void> {
+    this.screenCaptureBlocked = true;
+  }
+
+  async allowScreenCapture(): Promise<void> {
+    this.screenCaptureBlocked = false;
+  }
+
+  async keepScreenOn(): Promise<void> {
+    this.screenKeptOn = true;
+  }
+
+  async letScreenSleep(): Promise<void> {
+    this.screenKeptOn = false;
   }
 }

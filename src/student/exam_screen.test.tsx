@@ -1,0 +1,259 @@
+import { act, screen } from '@testing-library/react-native';
+import { navigationRef } from '../app/navigation_ref';
+import { fakes } from '../platform/testing/fakes';
+import { latestWebView } from '../platform/testing/fake_web_view';
+import { ADZAN_STATUS_KEY } from '../prayer/prayer_service';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
+import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
+import { useFakeTimers } from '../testing/timers';
+import { COUNTDOWN_GREEN, COUNTDOWN_RED } from './exam_rules';
+import { PENDING_DEACTIVATION_KEY } from './pending_deactivation';
+
+const { lifecycle, store, systemUi } = fakes;
+
+const SERVER_TIME = '2025-12-16T09:30:00+07:00';
+const FORM_LINK = 'https://forms.example.org/exam/7';
+
+/** The portal's answer for an exam that ends `seconds` after the portal's clock. */
+function examAnswer(seconds: number, data: Record<string, unknown> = {}): FakeAnswer {
+  const end = new Date(Date.parse(SERVER_TIME) + seconds * 1000).toISOString();
+  return { body: { success: true, server_time: SERVER_TIME, data: { end_time: end, form_link: FORM_LINK, ...data } } };
+}
+
+let fetch: FakeFetch;
+let console: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  useFakeTimers(new Date('2025-12-16T02:30:00Z'));
+  console = captureConsole();
+  fetch = installFakeFetch();
+  store.seed(ADZAN_STATUS_KEY, false);
+  store.seed('kelas', 'XI');
+  store.seed('rombel', 'IPA 1');
+  store.seed('nisn', '0061234501');
+});
+
+afterEach(() => console.restore());
+
+/** Starts the app and opens the exam above the welcome page, as the home page's menu opens it above itself. */
+async function openExam(answer?: FakeAnswer) {
+  if (answer) fetch.on('/api/exams/active', answer);
+  fetch.on('/api/user/deactivate', { body: { success: true } });
+  renderApp();
+  await settle();
+  await screen.findByTestId('welcome-page');
+  await act(async () => navigationRef.navigate('ExamScreen'));
+  await settle();
+}
+
+const countdown = () => screen.getByTestId('exam-countdown');
+const deactivations = () => fetch.requestsTo('/api/user/deactivate');
+
+describe('ExamScreen countdown', () => {
+  it('asks for the class and group’s exam, shows its form and counts down from 01:30 on red', async () => {
+    await openExam(examAnswer(90));
+    const [request] = fetch.requestsTo('/api/exams/active');
+    expect(request.url).toMatch(/\/api\/exams\/active\?kelas=XI&rombel=IPA%201$/);
+    expect(request.headers).toEqual({ accept: 'application/json' });
+    expect(latestWebView().source).toEqual({ uri: FORM_LINK });
+    expect(screen.getByText('Sisa Waktu: 01:30')).toBeTruthy();
+    expect(countdown()).toHaveStyle({ backgroundColor: COUNTDOWN_RED });
+    await advance(1000);
+    expect(screen.getByText('Sisa Waktu: 01:29')).toBeTruthy();
+  });
+
+  it('starts 301 seconds at 05:01 on green and turns red a second later, at 05:00', async () => {
+    await openExam(examAnswer(301));
+    expect(screen.getByText('Sisa Waktu: 05:01')).toBeTruthy();
+    expect(countdown()).toHaveStyle({ backgroundColor: COUNTDOWN_GREEN });
+    await advance(1000);
+    expect(screen.getByText('Sisa Waktu: 05:00')).toBeTruthy();
+    expect(countdown()).toHaveStyle({ backgroundColor: COUNTDOWN_RED });
+  });
+
+  it('shows a spinner while a page of the form loads, and hides it once loaded', async () => {
+    await openExam(examAnswer(600));
+    expect(screen.getByLabelText('Memuat formulir ujian')).toBeTruthy();
+    await act(async () => latestWebView().onPageFinished?.());
+    expect(screen.queryByLabelText('Memuat formulir ujian')).toBeNull();
+    await act(async () => latestWebView().onPageStarted?.());
+    expect(screen.getByLabelText('Memuat formulir ujian')).toBeTruthy();
+  });
+
+  it('shows 00:00 for one tick, then ends without deactivating and goes to the login screen', async () => {
+    await openExam(examAnswer(2));
+    await advance(2000);
+    expect(screen.getByText('Sisa Waktu: 00:00')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    expect(screen.getByText(/<h2 style="color:red;">Ujian Telah Selesai<\/h2>/)).toBeTruthy();
+    await advance(1900);
+    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    await advance(100);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(deactivations()).toEqual([]);
+    expect(store.peek('kelas')).toBe('XI');
+  });
+
+  it('ends an exam already over without showing the form or deactivating', async () => {
+    await openExam(examAnswer(0));
+    expect(screen.queryByTestId('exam-form')).toBeNull();
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    expect(screen.getByLabelText('Memuat formulir ujian')).toBeTruthy();
+    await advance(2000);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(deactivations()).toEqual([]);
+  });
+});
+
+describe('ExamScreen lock', () => {
+  it('on leaving the running exam deactivates once, then shows the notice and goes to the login screen', async () => {
+    await openExam(examAnswer(600));
+    const answer = fetch.hold('/api/user/deactivate');
+    await act(async () => lifecycle.emit('inactive'));
+    await act(async () => lifecycle.emit('paused'));
+    await advance(5000);
+    expect(deactivations()).toHaveLength(1);
+    expect(deactivations()[0]).toMatchObject({
+      method: 'POST',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      body: JSON.stringify({ nisn: '0061234501' }),
+    });
+    // The countdown has stopped and the notice waits for the portal's answer.
+    expect(screen.getByText('Sisa Waktu: 10:00')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    answer.resolve({ body: { success: true } });
+    await settle();
+    expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    await advance(2000);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(store.peek(PENDING_DEACTIVATION_KEY)).toBe('[]');
+  });
+
+  it.each([
+    ['while "Saat ini tidak ada ujian" is shown', false],
+    ['while the exam is still loading', true],
+  ])('is armed %s: one deactivation, then the login screen', async (_case, holdExam) => {
+    const exam = holdExam ? fetch.hold('/api/exams/active') : null;
+    await openExam({ body: { success: true, server_time: SERVER_TIME, data: null } });
+    await act(async () => lifecycle.emit('paused'));
+    await act(async () => lifecycle.emit('inactive'));
+    await settle();
+    expect(deactivations()).toHaveLength(1);
+    // An exam arriving after the end is not shown.
+    exam?.resolve(examAnswer(600));
+    await advance(2000);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(screen.queryByTestId('exam-form')).toBeNull();
+    expect(fetch.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('still ends with the notice when the deactivation fails, and keeps it to send again', async () => {
+    await openExam(examAnswer(600));
+    fetch.hold('/api/user/deactivate').resolve(new TypeError('Network request failed'));
+    await act(async () => lifecycle.emit('paused'));
+    await settle();
+    expect(console.lines).toContain('ERROR deactivate: TypeError: Network request failed');
+    expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
+    expect(store.peek(PENDING_DEACTIVATION_KEY)).toBe('["0061234501"]');
+    await advance(2000);
+    expect(stackRoutes()).toEqual(['/login']);
+  });
+
+  it('sends nothing without a stored nisn, and still says the account is switched off', async () => {
+    store.values.delete('nisn');
+    await openExam(examAnswer(600));
+    await act(async () => lifecycle.emit('inactive'));
+    await settle();
+    expect(deactivations()).toEqual([]);
+    expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
+  });
+
+  it('ignores the app coming back to the front', async () => {
+    await openExam(examAnswer(600));
+    await act(async () => lifecycle.emit('resumed'));
+    await advance(1000);
+    expect(deactivations()).toEqual([]);
+    expect(screen.getByText('Sisa Waktu: 09:59')).toBeTruthy();
+  });
+});
+
+describe('ExamScreen back button and closing', () => {
+  it('holds the phone upright with hidden bars, no screenshots and the screen on while open', async () => {
+    await openExam(examAnswer(600));
+    expect(systemUi).toMatchObject({
+      orientation: 'portraitUp',
+      bars: 'immersiveSticky',
+      screenCaptureBlocked: true,
+      screenKeptOn: true,
+    });
+  });
+
+  it('ignores back while the exam runs', async () => {
+    await openExam(examAnswer(600));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    expect(screen.getByTestId('exam-form')).toBeTruthy();
+  });
+
+  it('closes on back after the end, restoring the phone, and the move to the login screen does not happen', async () => {
+    await openExam(examAnswer(1));
+    await advance(2000);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await advance(5000);
+    expect(stackRoutes()).toEqual(['PageAwal']);
+    expect(systemUi).toMatchObject({ orientation: 'all', bars: 'edgeToEdge', screenCaptureBlocked: false, screenKeptOn: false });
+  });
+
+  it('closes on back while loading; the late answer and a later leave change nothing', async () => {
+    const exam = fetch.hold('/api/exams/active');
+    await openExam();
+    expect(screen.getByLabelText('Memuat ujian')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal']);
+    exam.resolve(examAnswer(600));
+    await act(async () => lifecycle.emit('paused'));
+    await advance(5000);
+    expect(deactivations()).toEqual([]);
+    expect(stackRoutes()).toEqual(['PageAwal']);
+    expect(systemUi).toMatchObject({ orientation: 'all', bars: 'edgeToEdge' });
+  });
+});
+
+describe('ExamScreen without an exam to show', () => {
+  const answer = (body: unknown, status = 200): FakeAnswer => ({ status, body });
+  const withData = (data: unknown) => answer({ success: true, server_time: SERVER_TIME, data });
+  const end = '2025-12-16T09:40:00+07:00';
+
+  it.each<[string, FakeAnswer]>([
+    ['a status other than 200', { ...(examAnswer(600) as { body: unknown }), status: 500 }],
+    ['success as text', answer({ success: 'true', server_time: SERVER_TIME, data: { end_time: end, form_link: FORM_LINK } })],
+    ['data null', withData(null)],
+    ['no data', answer({ success: true, server_time: SERVER_TIME })],
+    ['a date that cannot be read', withData({ end_time: 'besok', form_link: FORM_LINK })],
+    ['no server time', answer({ success: true, data: { end_time: end, form_link: FORM_LINK } })],
+    ['a form_link that is no text', withData({ end_time: end, form_link: 7 })],
+    ['a form_link that is no web address', withData({ end_time: end, form_link: 'javascript:alert(1)' })],
+    ['a body that is not JSON', answer('<html>Bad Gateway</html>')],
+    ['no connection', new TypeError('Network request failed')],
+  ])('shows "Saat ini tidak ada ujian" for %s', async (_case, exam) => {
+    await openExam(exam);
+    expect(screen.getByText('Saat ini tidak ada ujian')).toBeTruthy();
+    expect(screen.queryByTestId('exam-form')).toBeNull();
+  });
+
+  it.each(['kelas', 'rombel'])('asks nothing when no %s is stored, and back closes the page', async (key) => {
+    store.values.delete(key);
+    await openExam();
+    expect(screen.getByText('Saat ini tidak ada ujian')).toBeTruthy();
+    expect(fetch.requestsTo('/api/exams/active')).toEqual([]);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal']);
+  });
+});
