@@ -11,7 +11,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Orvela',
   slug: 'orvela',
   version: '1.0.0',
-  orientation: 'portrait',
+  // The same as the exam screen restores when it closes (all four orientations), so the app turns alike
+  // before and after an exam.
+  orientation: 'default',
   icon: './assets/images/ikon_kelumbi.png',
   android: {
     package: 'id.sch.kelumbi.orvela',
@@ -39,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.ACTIVITY_RECOGNITION',
+      // expo-screen-capture's, for a screenshot listener the exam does not use.
+      'android.permission.READ_MEDIA_IMAGES',
     ],
   },
   web: {

@@ -53,6 +53,14 @@ describe('portal login', () => {
 });
 
 describe('portal deactivation', () => {
+  it('also switches off an account by the text of its nisn as the exam screen stores it', async () => {
+    const app = newApp();
+    await postJson(app, '/portal/api/user/deactivate', { nisn: '0051234503' });
+    expect((await (await login(app, 'citra@kelumbi.sch.id', 'citra2025')).json()).message).toBe(
+      'Akun Anda telah dinonaktifkan. Silakan hubungi admin sekolah.',
+    );
+  });
+
   it('refuses the next login of that account until the portal is reset', async () => {
     const app = newApp();
     // The app sends the stored text form of a numeric nisn.
@@ -95,6 +103,12 @@ describe('portal active exam', () => {
     expect(seconds).toBe(3600);
     // The form is served by this same server, at the address the client used to reach it.
     expect(body.data.form_link).toBe('http://127.0.0.1:9123/portal/demo-form/7');
+  });
+
+  it('offers an exam already over, its end before the portal clock', async () => {
+    const body = await (await ask(newApp(), 'kelas=IX&rombel=A')).json();
+    expect(body.success).toBe(true);
+    expect(Date.parse(body.data.end_time) - Date.parse(body.server_time)).toBe(-300_000);
   });
 
   it.each([

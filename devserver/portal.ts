@@ -24,7 +24,7 @@ interface Exam {
   kelas: string;
   rombel: string;
   started_seconds_ago: number;
-  /** Counted from the moment the exam is asked for, so every opening gets the full time. */
+  /** Counted from the moment the exam is asked for, so every opening gets the full time; below 0, already over. */
   ends_in_seconds: number;
   soal: { tanya: string; pilihan: string[] }[];
 }

@@ -27,6 +27,7 @@ const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.READ_MEDIA_IMAGES',
 ];
 const keptResources = ['@raw/adzan', '@raw/adzan_shubuh', '@drawable/res_app_icon', '@drawable/ic_notification'];
 // Their Android parts come in with the libraries (autolinking and the manifest merge), not prebuild.
@@ -90,6 +91,9 @@ try {
     largeIcon.includes('android:resource="@drawable/res_app_icon"'),
     'manifest meta-data expo.modules.notifications.large_notification_icon is @drawable/res_app_icon',
   );
+
+  // The exam screen holds portrait only while it is open; everywhere else the app turns with the phone.
+  check(!manifest.includes('android:screenOrientation="portrait"'), 'the main activity is not locked to portrait');
 
   // Newer templates keep the id in app/build.gradle (namespace and applicationId) instead of the
   // manifest's package attribute; accept whichever the template uses, but it has to be ours.

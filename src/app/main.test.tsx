@@ -1,5 +1,6 @@
 import { fakes } from '../platform/testing/fakes';
 import { CACHED_CITY_NAME_KEY } from '../prayer/prayer_service';
+import { PENDING_DEACTIVATION_KEY } from '../student/pending_deactivation';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup } from '../testing/prayer_fixtures';
@@ -92,5 +93,17 @@ describe('appRootPath', () => {
     ['orvela', '/orvela/'],
   ])('the base path %p restarts at %p', (baseUrl, root) => {
     expect(appRootPath(baseUrl)).toBe(root);
+  });
+});
+
+describe('startApp and the deactivations an exam could not deliver', () => {
+  it('sends them again without waiting for them', async () => {
+    fakes.store.seed(PENDING_DEACTIVATION_KEY, '["0061234501"]');
+    const fetch = installFakeFetch().on('/api/user/deactivate', { body: { success: true } });
+    const { startApp } = require('./main') as typeof import('./main');
+    startApp();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fetch.requestsTo('/api/user/deactivate').map((request) => request.body)).toEqual(['{"nisn":"0061234501"}']);
+    expect(fakes.store.peek(PENDING_DEACTIVATION_KEY)).toBe('[]');
   });
 });

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { dailyBackgroundTask } from '../platform/background_task';
 import { notificationScheduler } from '../platform/notifications';
 import { refreshFromStoredDistrict } from '../prayer/background_refresh';
+import { resendPendingDeactivations } from '../student/pending_deactivation';
 import { refreshOnForegroundReturn } from './foreground_refresh';
 import { MyApp } from './my_app';
 import { notificationListeners } from './notification_controller';
@@ -13,7 +14,7 @@ import { restartAtRoot } from './web_restart';
  * scheduler is set up alongside the first frame: nothing at start-up waits for it, and a failure of
  * either call leaves the app running without them. The background refresh is defined first, as the
  * system may start the process only to run it; the refresh on a return to the front lives as long as
- * the process.
+ * the process. Any deactivation an exam could not deliver is sent again, without waiting for it either.
  */
 export function startApp(): void {
   dailyBackgroundTask.define(refreshFromStoredDistrict);
@@ -21,5 +22,7 @@ export function startApp(): void {
   notificationScheduler.setListeners(notificationListeners).catch(() => {});
   refreshOnForegroundReturn();
   restartAtRoot();
+  // A pupil who left an exam while the portal could not be reached is switched off as soon as it can be.
+  void resendPendingDeactivations();
   registerRootComponent(MyApp);
 }
