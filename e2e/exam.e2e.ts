@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, waitForWelcomePage } from './app';
+import { expectNoSeriousA11yViolations } from './axe';
+
+const ACCOUNTS = {
+  aisyah: { email: 'aisyah@kelumbi.sch.id', password: 'aisyah2025' },
+  budi: { email: 'budi@kelumbi.sch.id', password: 'budi2025' },
+  citra: { email: 'citra@kelumbi.sch.id', password: 'citra2025' },
+  eka: { email: 'eka@kelumbi.sch.id', password: 'eka2025' },
+} as const;
+
+type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS];
+
+async function fillLogin(page: Page, { email, password }: Account) {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** From the welcome page through the login to the home page, then the exam from the home page's menu. */
+async function openExamAs(page: Page, account: Account) {
+  await openApp(page);
+  await waitForWelcomePage(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+  await fillLogin(page, account);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: /E-Ujian\s*Form/ }).click();
+  await expect(page.getByTestId('exam-screen')).toBeVisible();
+}
+
+/** What the browser reports when the pupil switches to another tab or app. */
+async function hidePage(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+const form = (page: Page) => page.frameLocator('[data-testid="exam-form"] iframe');
+
+test.describe('online exam', () => {
+  test('shows the form and the countdown; a click into the form keeps it; leaving ends it and switches the account off', async ({
+    page,
+    request,
+  }) => {
+    // The only test that deactivates an account: it starts from the stand-ins' first state.
+    await request.post('/portal/__reset');
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(form(page).getByRole('heading', { name: 'Penilaian Tengah Semester Matematika' })).toBeVisible();
+    await expect(page.getByText(/^Sisa Waktu: (60:00|59:5\d)$/)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    await form(page).getByLabel('Nama lengkap').click();
+    await form(page).getByLabel('Nama lengkap').fill('Aisyah');
+    await page.waitForTimeout(1200);
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
+    // Back is ignored while the exam runs.
+    await page.goBack();
+    await expect(form(page).getByLabel('Nama lengkap')).toHaveValue('Aisyah');
+
+    const deactivation = page.waitForRequest('**/portal/api/user/deactivate');
+    await hidePage(page);
+    expect((await deactivation).postDataJSON()).toEqual({ nisn: '0061234501' });
+    await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeHidden();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+    // The stack was emptied: back leaves the app instead of returning to the exam.
+    await expect(page).toHaveURL(/\/login$/);
+
+    await fillLogin(page, ACCOUNTS.aisyah);
+    await expect(page.getByText('Akun Anda telah dinonaktifkan. Silakan hubungi admin sekolah.')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+  });
+
+  test('ends when the time is up, without switching the account off', async ({ page }) => {
+    await page.clock.install();
+    await openExamAs(page, ACCOUNTS.citra);
+    await expect(page.getByText(/^Sisa Waktu: 01:(30|29)$/)).toBeVisible();
+    await page.clock.runFor(92_000);
+    await expect(form(page).getByRole('heading', { name: 'Ujian Telah Selesai' })).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await fillLogin(page, ACCOUNTS.citra);
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('an exam already over goes to the login screen without the form', async ({ page }) => {
+    await openExamAs(page, ACCOUNTS.eka);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('exam-form')).toHaveCount(0);
+  });
+
+  test('without an exam says so, and back returns to the home page', async ({ page }) => {
+    await openExamAs(page, ACCOUNTS.budi);
+    await expect(page.getByText('Saat ini tidak ada ujian')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+});
