@@ -2,17 +2,14 @@ import { readJson } from '../common/json';
 import { joinUrl, settings } from '../config/settings';
 import { store } from '../platform/store';
 import { readActiveExam, type ActiveExam } from './exam_rules';
-
-export const KELAS_KEY = 'kelas';
-export const ROMBEL_KEY = 'rombel';
-export const NISN_KEY = 'nisn';
+import { PROFILE_KEYS } from './student_login';
 
 export function getUserClass(): Promise<string | null> {
-  return store.getText(KELAS_KEY);
+  return store.getText(PROFILE_KEYS.kelas);
 }
 
 export function getUserRombel(): Promise<string | null> {
-  return store.getText(ROMBEL_KEY);
+  return store.getText(PROFILE_KEYS.rombel);
 }
 
 /**

@@ -9,9 +9,10 @@ import { store } from '../platform/store';
 import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
 import type { WebViewSource } from '../platform/web_view.types';
-import { loadActiveExam, NISN_KEY } from './exam_portal';
+import { loadActiveExam } from './exam_portal';
 import { countdownColor, examNotice, formatTime, noticePage } from './exam_rules';
 import { deactivate } from './pending_deactivation';
+import { PROFILE_KEYS } from './student_login';
 
 const TICK_MS = 1000;
 const NOTICE_MS = 2000;
@@ -38,7 +39,7 @@ function holdExamScreen(): () => void {
 
 /** Reads the stored nisn and deactivates that account; without one nothing is sent. */
 async function deactivateAccount(): Promise<void> {
-  const nisn = await store.getText(NISN_KEY).catch(() => null);
+  const nisn = await store.getText(PROFILE_KEYS.nisn).catch(() => null);
   if (nisn !== null) await deactivate(nisn);
 }
 

@@ -3,6 +3,7 @@ import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
+import { PENDING_DEACTIVATION_KEY } from './pending_deactivation';
 import { openPage } from '../testing/open_page';
 import { advance, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
@@ -127,5 +128,39 @@ describe('LoginScreen', () => {
     await advance(1000);
     expect(screen.queryByText('Fitur lupa password belum tersedia')).toBeNull();
     expect(fetch.requests).toEqual([]);
+  });
+
+  describe('with a deactivation an exam could not deliver', () => {
+    async function logInWithPending(deactivation: FakeAnswer, login: FakeAnswer): Promise<FakeFetch> {
+      const fetch = installFakeFetch().on('/api/user/deactivate', deactivation, 'POST').on('/api/login', login, 'POST');
+      await openPage('/login', undefined, { consoleLines: console.lines });
+      fakes.store.seed(PENDING_DEACTIVATION_KEY, '["71234502"]');
+      fireEvent.changeText(screen.getByLabelText('Email'), 'budi@kelumbi.sch.id');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'budi2025');
+      fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+      await settle();
+      return fetch;
+    }
+
+    it('sends it first and forgets it once answered, so the portal refuses the pupil', async () => {
+      const refused = 'Akun Anda telah dinonaktifkan. Silakan hubungi admin sekolah.';
+      const fetch = await logInWithPending({ body: { success: true } }, { status: 403, body: { success: false, message: refused } });
+      expect(fetch.requests.map((request) => [request.url, request.body])).toEqual([
+        ['/api/user/deactivate', '{"nisn":"71234502"}'],
+        ['/api/login', '{"email":"budi@kelumbi.sch.id","password":"budi2025"}'],
+      ]);
+      expect(fakes.store.peek(PENDING_DEACTIVATION_KEY)).toBe('[]');
+      expect(screen.getByText(refused)).toBeTruthy();
+    });
+
+    it('keeps it while the portal fails, and still asks for the login', async () => {
+      const fetch = await logInWithPending(
+        { status: 502, body: '<html>Bad Gateway</html>' },
+        { body: { success: true, message: 'Login berhasil', user: USER } },
+      );
+      expect(fetch.requestsTo('/api/login')).toHaveLength(1);
+      expect(fakes.store.peek(PENDING_DEACTIVATION_KEY)).toBe('["71234502"]');
+      expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    });
   });
 });

@@ -7,6 +7,7 @@ import { fontFamilies } from '../common/fonts';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
+import { resendPendingDeactivations } from './pending_deactivation';
 import { requestLogin, storeStudentProfile } from './student_login';
 
 const background = require('../../assets/images/latar.png');
@@ -28,6 +29,8 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
     if (loading) return;
     setLoading(true);
     try {
+      // A deactivation an exam could not deliver reaches the portal before the next sign-in is asked for.
+      await resendPendingDeactivations();
       const answer = await requestLogin(email, password);
       // The pupil left the screen while the portal answered: nothing is stored and nothing opens.
       if (!isMounted()) return;
