@@ -94,6 +94,7 @@ describe('ExamScreen countdown', () => {
     expect(stackRoutes()).toEqual(['/login']);
     expect(deactivations()).toEqual([]);
     expect(store.peek('kelas')).toBe('XI');
+    expect(systemUi).toMatchObject({ orientation: 'all', bars: 'edgeToEdge', screenCaptureBlocked: false, screenKeptOn: false });
   });
 
   it('ends an exam already over without showing the form or deactivating', async () => {
