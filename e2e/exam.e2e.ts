@@ -12,8 +12,8 @@ const ACCOUNTS = {
 type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS];
 
 async function fillLogin(page: Page, { email, password }: Account) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
@@ -25,7 +25,7 @@ async function openExamAs(page: Page, account: Account) {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
   await fillLogin(page, account);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: /E-Ujian\s*Form/ }).click();
+  await page.getByRole('button', { name: 'E-Ujian Form', exact: true }).click();
   await expect(page.getByTestId('exam-screen')).toBeVisible();
 }
 
@@ -44,44 +44,45 @@ test.describe('online exam', () => {
     page,
     request,
   }) => {
-    // The only test that deactivates an account: it starts from the stand-ins' first state.
+    // The only test that deactivates an account (one no other test logs in with); it starts from the
+    // stand-ins' first state.
     await request.post('/portal/__reset');
-    await openExamAs(page, ACCOUNTS.aisyah);
-    await expect(form(page).getByRole('heading', { name: 'Penilaian Tengah Semester Matematika' })).toBeVisible();
-    await expect(page.getByText(/^Sisa Waktu: (60:00|59:5\d)$/)).toBeVisible();
+    await openExamAs(page, ACCOUNTS.citra);
+    await expect(form(page).getByRole('heading', { name: 'Kuis Singkat Sejarah Indonesia' })).toBeVisible();
+    await expect(page.getByText(/^Sisa Waktu: 01:(30|29|28)$/)).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
     await form(page).getByLabel('Nama lengkap').click();
-    await form(page).getByLabel('Nama lengkap').fill('Aisyah');
+    await form(page).getByLabel('Nama lengkap').fill('Citra');
     await page.waitForTimeout(1200);
     await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
     // Back is ignored while the exam runs.
     await page.goBack();
-    await expect(form(page).getByLabel('Nama lengkap')).toHaveValue('Aisyah');
+    await expect(form(page).getByLabel('Nama lengkap')).toHaveValue('Citra');
 
     const deactivation = page.waitForRequest('**/portal/api/user/deactivate');
     await hidePage(page);
-    expect((await deactivation).postDataJSON()).toEqual({ nisn: '0061234501' });
+    expect((await deactivation).postDataJSON()).toEqual({ nisn: '0051234503' });
     await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
     await expect(page.getByText(/^Sisa Waktu: /)).toBeHidden();
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
     // The stack was emptied: back leaves the app instead of returning to the exam.
     await expect(page).toHaveURL(/\/login$/);
 
-    await fillLogin(page, ACCOUNTS.aisyah);
+    await fillLogin(page, ACCOUNTS.citra);
     await expect(page.getByText('Akun Anda telah dinonaktifkan. Silakan hubungi admin sekolah.')).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeHidden();
   });
 
   test('ends when the time is up, without switching the account off', async ({ page }) => {
     await page.clock.install();
-    await openExamAs(page, ACCOUNTS.citra);
-    await expect(page.getByText(/^Sisa Waktu: 01:(30|29)$/)).toBeVisible();
-    await page.clock.runFor(92_000);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(page.getByText(/^Sisa Waktu: (60:00|59:5\d)$/)).toBeVisible();
+    await page.clock.runFor(3_602_000);
     await expect(form(page).getByRole('heading', { name: 'Ujian Telah Selesai' })).toBeVisible();
     await page.clock.runFor(2000);
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await fillLogin(page, ACCOUNTS.citra);
+    await fillLogin(page, ACCOUNTS.aisyah);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
   });
 
