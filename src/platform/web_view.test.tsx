@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { EmbeddedWebViewProps } from './web_view.types';
 
 const { EmbeddedWebView } = jest.requireActual<typeof import('./web_view.web')>('./web_view.web');
@@ -28,5 +28,58 @@ describe('web', () => {
     expect(frame().props).toMatchObject({ srcDoc: html, sandbox: 'allow-scripts' });
     view.rerender(<EmbeddedWebView source={{ html }} onPageStarted={onPageStarted} />);
     expect(onPageStarted).toHaveBeenCalledTimes(2);
+  });
+});
+
+// The native view cannot load under jest: a stand-in shows what it was given and lets a test kill its
+// renderer, as Android does when the renderer crashes or is reclaimed.
+type NativeViewProps = { source: { uri?: string; html?: string }; onRenderProcessGone?: () => void; onLoadEnd?: () => void };
+const nativeViews: NativeViewProps[] = [];
+jest.mock('react-native-webview', () => {
+  const { Text } = require('react-native');
+  const { useEffect } = require('react');
+  function WebView(props: NativeViewProps) {
+    // One entry per native view created: a remount is a new view, a re-render is not.
+    useEffect(() => {
+      nativeViews.push(props);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <Text testID="native-web-view">{props.source.uri ?? props.source.html}</Text>;
+  }
+  return { WebView };
+});
+
+describe('android', () => {
+  const { EmbeddedWebView: NativeEmbeddedWebView } = jest.requireActual<typeof import('./web_view')>('./web_view');
+  const latest = () => nativeViews[nativeViews.length - 1];
+
+  beforeEach(() => {
+    nativeViews.length = 0;
+  });
+
+  it('replaces a view whose renderer died with a fresh one that loads the page again', () => {
+    const onPageFinished = jest.fn();
+    const view = render(<NativeEmbeddedWebView source={{ uri: 'https://quran.example.org/id' }} onPageFinished={onPageFinished} />);
+    act(() => latest().onRenderProcessGone?.());
+    expect(nativeViews).toHaveLength(2);
+    expect(view.getByTestId('native-web-view')).toHaveTextContent('https://quran.example.org/id');
+
+    // Once the fresh view has shown its page, a later crash is recovered the same way.
+    act(() => latest().onLoadEnd?.());
+    expect(onPageFinished).toHaveBeenCalledTimes(1);
+    act(() => latest().onRenderProcessGone?.());
+    expect(nativeViews).toHaveLength(3);
+  });
+
+  it('shows a message with a reload button when the fresh view dies before showing a page', () => {
+    const view = render(<NativeEmbeddedWebView source={{ uri: 'https://hadits.example.org/' }} />);
+    act(() => latest().onRenderProcessGone?.());
+    act(() => latest().onRenderProcessGone?.());
+    expect(view.queryByTestId('native-web-view')).toBeNull();
+    expect(view.getByText('Halaman berhenti bekerja.')).toBeTruthy();
+
+    fireEvent.press(view.getByRole('button', { name: 'Muat ulang' }));
+    expect(nativeViews).toHaveLength(3);
+    expect(view.getByTestId('native-web-view')).toHaveTextContent('https://hadits.example.org/');
   });
 });

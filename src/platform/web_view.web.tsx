@@ -1,8 +1,34 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewProps } from './web_view.types';
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/**
+ * On the web the browser's back is the phone's back button, and a page framed in the app would add
+ * each link it follows to the browser's history: back would step through the site instead of closing
+ * the app's page, and an entry of a frame no longer shown would swallow a back press for nothing. So a
+ * plain link followed inside a page we can reach (same origin) replaces the frame's entry instead of
+ * adding one. Links a script of the site handles itself, links to other windows and downloads are left
+ * alone; a page of another origin is out of reach and keeps the browser's own behaviour.
+ */
+function keepLinksOutOfHistory(frame: HTMLIFrameElement): void {
+  const frameWindow = frame.contentWindow;
+  const frameDocument = frame.contentDocument;
+  if (!frameWindow || !frameDocument) return;
+  frameDocument.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
+      return;
+    }
+    const anchor = event.target instanceof frameWindow.Element ? event.target.closest('a[href]') : null;
+    if (!(anchor instanceof frameWindow.HTMLAnchorElement)) return;
+    if ((anchor.target && anchor.target !== '_self') || anchor.hasAttribute('download')) return;
+    const destination = new URL(anchor.href, frameDocument.baseURI);
+    if (destination.protocol !== 'http:' && destination.protocol !== 'https:') return;
+    event.preventDefault();
+    frameWindow.location.replace(destination.href);
+  });
+}
 
 /**
  * An iframe stands in for the web view. An address loads with its scripts unrestricted (no sandbox);
@@ -20,10 +46,16 @@ export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isAddress, content]);
 
+  const addressFrame = useRef<HTMLIFrameElement>(null);
+  const onAddressLoad = () => {
+    if (addressFrame.current) keepLinksOutOfHistory(addressFrame.current);
+    onPageFinished?.();
+  };
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {isAddress ? (
-        <iframe key="address" src={content} style={frameStyle} onLoad={onPageFinished} title={testID ?? 'web-view'} />
+        <iframe key="address" ref={addressFrame} src={content} style={frameStyle} onLoad={onAddressLoad} title={testID ?? 'web-view'} />
       ) : (
         <iframe
           key="html"
