@@ -16,6 +16,12 @@ import { QiblaCompassPage } from '../qibla/qibla_compass_page';
 import { ExamScreen } from '../student/exam_screen';
 import { HomePage } from '../student/home';
 import { LoginScreen } from '../student/login_screen';
+import { BelajarHurufPage } from '../tools/belajar_huruf';
+import { BukuDigitalPage } from '../tools/budi';
+import { DictionaryPage } from '../tools/dictionary_screen';
+import { ReadHadisPage } from '../tools/hadist';
+import { ReadQuranPage } from '../tools/read_quran';
+import { BukuSibiPage } from '../tools/sibi';
 import { navigationRef } from './navigation_ref';
 import { PageAwal } from './page_awal';
 import { INITIAL_ROUTE, linking, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
@@ -25,12 +31,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages whose content is still to be built: the menus already open them, on the interim page.
 const PAGES_TO_COME = [
-  'DictionaryPage',
-  'ReadQuranPage',
-  'ReadHadisPage',
-  'BukuDigitalPage',
-  'BukuSibiPage',
-  'BelajarHurufPage',
   'UnitPage',
   'UniformPage',
   'UniformDetailPage',
@@ -63,6 +63,12 @@ export function MyApp() {
                 <Stack.Screen name="JadwalSholatPage" component={JadwalSholatPage} />
                 <Stack.Screen name="QiblaCompassPage" component={QiblaCompassPage} />
                 <Stack.Screen name="ExamScreen" component={ExamScreen} />
+                <Stack.Screen name="DictionaryPage" component={DictionaryPage} />
+                <Stack.Screen name="ReadQuranPage" component={ReadQuranPage} />
+                <Stack.Screen name="ReadHadisPage" component={ReadHadisPage} />
+                <Stack.Screen name="BukuDigitalPage" component={BukuDigitalPage} />
+                <Stack.Screen name="BukuSibiPage" component={BukuSibiPage} />
+                <Stack.Screen name="BelajarHurufPage" component={BelajarHurufPage} />
                 {PAGES_TO_COME.map((name) => (
                   <Stack.Screen key={name} name={name} component={PageToCome} />
                 ))}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppIcon } from './icons';
 import { colors } from './theme';
@@ -12,10 +12,12 @@ export interface AppBarProps {
   elevation?: number;
   /** The bar's colour; the foundation's green unless a page has its own. */
   color?: string;
+  /** Replaces parts of the common title style (colour, font, size). */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The app's common green app bar with a centred title. */
-export function AppBar({ title, back = true, elevation, color = colors.appGreen }: AppBarProps) {
+export function AppBar({ title, back = true, elevation, color = colors.appGreen, titleStyle }: AppBarProps) {
   const navigation = useNavigation();
   return (
     <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]} statusBarHeight={0}>
@@ -31,7 +33,7 @@ export function AppBar({ title, back = true, elevation, color = colors.appGreen 
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={styles.title} style={styles.content} />
+      <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} style={styles.content} />
     </Appbar.Header>
   );
 }

@@ -20,6 +20,8 @@ export const APP_ICON_NAMES = [
   'quiz',
   'record-voice-over',
   'refresh',
+  'search',
+  'send',
 ] as const satisfies readonly (keyof typeof MaterialIcons.glyphMap)[];
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number];

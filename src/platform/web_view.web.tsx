@@ -20,8 +20,9 @@ function keepLinksOutOfHistory(frame: HTMLIFrameElement): void {
     if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
       return;
     }
-    const anchor = event.target instanceof frameWindow.Element ? event.target.closest('a[href]') : null;
-    if (!(anchor instanceof frameWindow.HTMLAnchorElement)) return;
+    // The page's nodes belong to the frame's window, so they are not instances of the app's Element.
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor || !anchor.hasAttribute('href') || typeof anchor.href !== 'string') return;
     if ((anchor.target && anchor.target !== '_self') || anchor.hasAttribute('download')) return;
     const destination = new URL(anchor.href, frameDocument.baseURI);
     if (destination.protocol !== 'http:' && destination.protocol !== 'https:') return;

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../app/routes';
+import { WEB_READERS, WebReaderPage } from './web_reader';
+
+export function BukuDigitalPage(_props: ScreenProps<'BukuDigitalPage'>) {
+  return <WebReaderPage reader={WEB_READERS.digitalBooks} />;
+}

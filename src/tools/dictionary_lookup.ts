@@ -1,0 +1,21 @@
+import { AppFailure, failureText } from '../common/failure';
+import { readEntry, type DictionaryEntry } from './dictionary_entry';
+import { DICTIONARY_UNREADABLE, type DictionaryService } from './dictionary_service';
+
+export const WORD_NOT_FOUND = 'Word not found!';
+
+export type LookUpOutcome = { entry: DictionaryEntry } | { error: string };
+
+/**
+ * One search of the dictionary page: the typed text is looked up without the blanks around it, its
+ * letters' case unchanged. Every way a search can end gives either an entry to show or a message.
+ */
+export async function lookUpWord(client: DictionaryService, typed: string): Promise<LookUpOutcome> {
+  try {
+    const found = await client.fetchWord(typed.trim());
+    return found === null ? { error: WORD_NOT_FOUND } : { entry: readEntry(found) };
+  } catch (error) {
+    console.log(`❌ Dictionary lookup failed: ${failureText(error)}`);
+    return { error: error instanceof AppFailure ? error.message : DICTIONARY_UNREADABLE };
+  }
+}

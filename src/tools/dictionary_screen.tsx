@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Card, IconButton, Text } from 'react-native-paper';
+import type { ScreenProps } from '../app/routes';
+import { AppBar } from '../common/app_bar';
+import { AppIcon } from '../common/icons';
+import { colors } from '../common/theme';
+import { useMounted } from '../common/use_mounted';
+import type { DictionaryEntry, DictionaryMeaning } from './dictionary_entry';
+import { lookUpWord } from './dictionary_lookup';
+import { DictionaryService } from './dictionary_service';
+
+const GREY = '#757575';
+const ERROR_RED = '#D32F2F';
+const PART_OF_SPEECH_BLUE = '#1565C0';
+
+/** Looks up an English word and shows its headword, phonetics and every meaning with its definitions. */
+export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
+  const [client] = useState(() => new DictionaryService());
+  const [typed, setTyped] = useState('');
+  const [entry, setEntry] = useState<DictionaryEntry | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  // A search started while another runs replaces it: only the newest search may show its outcome.
+  const newestSearch = useRef(0);
+  const isMounted = useMounted();
+
+  const searchWord = async () => {
+    field.current?.blur();
+    Keyboard.dismiss();
+    if (typed.length === 0) return;
+
+    const search = ++newestSearch.current;
+    setLoading(true);
+    setErrorText('');
+    setEntry(null);
+    const outcome = await lookUpWord(client, typed);
+    if (!isMounted() || search !== newestSearch.current) return;
+    setLoading(false);
+    if ('entry' in outcome) setEntry(outcome.entry);
+    else setErrorText(outcome.error);
+  };
+
+  return (
+    <View style={styles.page} testID="dictionary-page">
+      <AppBar title="English Dictionary" />
+      <View style={styles.body}>
+        <View style={[styles.field, focused && styles.fieldFocused]}>
+          <AppIcon name="search" color={GREY} style={styles.searchIcon} />
+          <TextInput
+            ref={field}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={searchWord}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder="Enter English word..."
+            placeholderTextColor={GREY}
+            accessibilityLabel="English word"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            style={styles.input}
+          />
+          <IconButton
+            icon={({ size, color }) => <AppIcon name="send" size={size} color={color} />}
+            iconColor={colors.primary}
+            accessibilityLabel="Look up"
+            onPress={searchWord}
+          />
+        </View>
+        <View style={styles.gap20} />
+        {loading ? <ActivityIndicator testID="dictionary-loading" /> : null}
+        {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+        {entry ? <EntryView entry={entry} /> : null}
+      </View>
+    </View>
+  );
+}
+
+interface EntryViewProps {
+  entry: DictionaryEntry;
+}
+
+function EntryView({ entry }: EntryViewProps) {
+  return (
+    <ScrollView style={styles.entry} testID="dictionary-entry">
+      <Text style={styles.word} accessibilityRole="header">
+        {entry.word}
+      </Text>
+      <View style={styles.gap8} />
+      <Text style={styles.phonetic}>{entry.phonetic}</Text>
+      <View style={styles.gap20} />
+      {entry.meanings.map((meaning, index) => (
+        <MeaningCard key={index} meaning={meaning} />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface MeaningCardProps {
+  meaning: DictionaryMeaning;
+}
+
+function MeaningCard({ meaning }: MeaningCardProps) {
+  return (
+    <Card style={styles.card} elevation={3} testID="dictionary-meaning">
+      <View style={styles.cardInner}>
+        <Text style={styles.partOfSpeech}>{meaning.partOfSpeech}</Text>
+        <View style={styles.gap8} />
+        {meaning.definitions.map(({ definition, example }, index) => (
+          <View key={index} style={styles.definition} testID="dictionary-definition">
+            <Text>{`- ${definition}`}</Text>
+            {example !== null ? <Text style={styles.example}>{`Example: ${example}`}</Text> : null}
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, margin: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: GREY,
+    borderRadius: 12,
+    paddingLeft: 12,
+  },
+  fieldFocused: { borderColor: colors.primary, borderWidth: 2, paddingLeft: 11 },
+  searchIcon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.black },
+  gap8: { height: 8 },
+  gap20: { height: 20 },
+  error: { color: ERROR_RED },
+  entry: { flex: 1 },
+  word: { fontSize: 28, fontWeight: '700' },
+  phonetic: { fontSize: 18, color: GREY },
+  card: { borderRadius: 12, marginBottom: 12, backgroundColor: colors.white },
+  cardInner: { padding: 12 },
+  partOfSpeech: { fontWeight: '700', color: PART_OF_SPEECH_BLUE },
+  definition: { marginVertical: 4 },
+  example: { color: GREY, fontStyle: 'italic' },
+});

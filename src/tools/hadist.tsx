@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../app/routes';
+import { WEB_READERS, WebReaderPage } from './web_reader';
+
+export function ReadHadisPage(_props: ScreenProps<'ReadHadisPage'>) {
+  return <WebReaderPage reader={WEB_READERS.hadith} />;
+}

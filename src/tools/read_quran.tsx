@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../app/routes';
+import { WEB_READERS, WebReaderPage } from './web_reader';
+
+export function ReadQuranPage(_props: ScreenProps<'ReadQuranPage'>) {
+  return <WebReaderPage reader={WEB_READERS.quran} />;
+}

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { AppBar } from '../common/app_bar';
+import { colors } from '../common/theme';
+import { joinUrl, settings } from '../config/settings';
+import { EmbeddedWebView } from '../platform/web_view';
+
+export interface WebReader {
+  title: string;
+  /** Every opening of the page starts again at this address. */
+  startUrl: string;
+  testID: string;
+}
+
+/** The four reading websites the app shows inside its own page. */
+export const WEB_READERS = {
+  quran: {
+    title: "Baca Al-Qur'an",
+    // The site's Indonesian section rather than its default language.
+    startUrl: joinUrl(settings.quranSiteBaseUrl, '/id'),
+    testID: 'read-quran-page',
+  },
+  hadith: {
+    title: 'Baca Hadist',
+    startUrl: joinUrl(settings.hadithSiteBaseUrl, '/'),
+    testID: 'read-hadis-page',
+  },
+  digitalBooks: {
+    title: 'Buku Digital',
+    startUrl: joinUrl(settings.digitalBookPortalBaseUrl, '/'),
+    testID: 'buku-digital-page',
+  },
+  bookInfo: {
+    title: 'Sistem Informasi Perbukuan',
+    startUrl: joinUrl(settings.bookInfoPortalBaseUrl, '/'),
+    testID: 'buku-sibi-page',
+  },
+} as const satisfies Record<string, WebReader>;
+
+export interface WebReaderPageProps {
+  reader: WebReader;
+}
+
+/**
+ * A reading website under the app's own app bar. The site is browsed freely inside the web view; the
+ * page leaves the back action alone, so back closes the page whatever the reader did inside the site.
+ * The web view is created with the page, so each opening is a fresh load of the start address.
+ */
+export function WebReaderPage({ reader }: WebReaderPageProps) {
+  return (
+    <View style={styles.page} testID={reader.testID}>
+      <AppBar title={reader.title} />
+      <EmbeddedWebView source={{ uri: reader.startUrl }} style={styles.site} testID="reader-web-view" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  site: { flex: 1 },
+});
