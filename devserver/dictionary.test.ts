@@ -28,6 +28,12 @@ describe('dictionary', () => {
     expect(entry.meanings.length).toBeGreaterThan(0);
   });
 
+  it('sends an example of null as the service sometimes does', async () => {
+    const [entry] = await (await lookUp('light')).json();
+    const adjective = entry.meanings.find((m: { partOfSpeech: string }) => m.partOfSpeech === 'adjective');
+    expect(adjective.definitions[1]).toMatchObject({ definition: 'Pale in colour.', example: null });
+  });
+
   it.each(['qwertyuiop', '', '%20'])('answers %p with 404 and "No Definitions Found"', async (word) => {
     const res = await lookUp(word);
     expect(res.status).toBe(404);

@@ -6,7 +6,7 @@ import entryFixtures from './fixtures/dictionary.json';
 interface Entry {
   word: string;
   phonetic?: string;
-  meanings: { partOfSpeech: string; definitions: { definition: string; example?: string }[] }[];
+  meanings: { partOfSpeech: string; definitions: { definition: string; example?: string | null }[] }[];
 }
 
 const entries: Entry[] = entryFixtures;

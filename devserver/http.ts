@@ -24,9 +24,9 @@ export function requestOrigin(c: Context): string {
 }
 
 /** A complete, minimal HTML page; `title` is escaped here, `body` must already be safe HTML. */
-export function htmlPage(title: string, body: string): string {
+export function htmlPage(title: string, body: string, lang = 'id'): string {
   return `<!doctype html>
-<html lang="id">
+<html lang="${escapeHtml(lang)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

@@ -10,6 +10,7 @@ import { createGeocoder } from './geocoder';
 import { sleep } from './http';
 import { createPortal } from './portal';
 import { createPrayer } from './prayer';
+import { createReaders } from './readers';
 import { createSite } from './site';
 import { createStaticHandler } from './static';
 
@@ -57,6 +58,7 @@ export function createApp(options: AppOptions = {}) {
     ['/prayer', createPrayer()],
     ['/geocoder', createGeocoder()],
     ['/dictionary', createDictionary()],
+    ['/readers', createReaders('/readers')],
   ];
 
   const holdBack: MiddlewareHandler = async (_c, next) => {

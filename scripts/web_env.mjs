@@ -6,6 +6,10 @@ export const STAND_IN_ADDRESSES = {
   EXPO_PUBLIC_PRAYER_API_BASE_URL: '/prayer',
   EXPO_PUBLIC_GEOCODER_BASE_URL: '/geocoder',
   EXPO_PUBLIC_DICTIONARY_API_BASE_URL: '/dictionary',
+  EXPO_PUBLIC_QURAN_SITE_BASE_URL: '/readers/quran',
+  EXPO_PUBLIC_HADITH_SITE_BASE_URL: '/readers/hadith',
+  EXPO_PUBLIC_DIGITAL_BOOK_PORTAL_BASE_URL: '/readers/budi',
+  EXPO_PUBLIC_BOOK_INFO_PORTAL_BASE_URL: '/readers/sibi',
 };
 
 /** The environment for a build: what is set wins; with `standIns`, unset addresses point at the stand-ins. */
