@@ -28,7 +28,8 @@ export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
   return (
     <View style={styles.page} testID="belajar-huruf-page">
       <AppBar title="Belajar Huruf Hijaiyah" elevation={2} titleStyle={styles.title} />
-      <ScrollView contentContainerStyle={styles.grid}>
+      {/* Focusable, so the grid can be scrolled from a keyboard as well. */}
+      <ScrollView contentContainerStyle={styles.grid} focusable accessibilityLabel="Huruf hijaiyah">
         {gridRows(HIJAIYAH_LETTERS, GRID_COLUMNS).map((row, index) => (
           <View key={index} style={styles.row} testID="letter-row">
             {row.map((letter) => (

@@ -86,7 +86,8 @@ interface EntryViewProps {
 
 function EntryView({ entry }: EntryViewProps) {
   return (
-    <ScrollView style={styles.entry} testID="dictionary-entry">
+    // Focusable, so a long entry can be scrolled from a keyboard as well.
+    <ScrollView style={styles.entry} testID="dictionary-entry" focusable accessibilityLabel={`Meanings of ${entry.word}`}>
       <Text style={styles.word} accessibilityRole="header">
         {entry.word}
       </Text>

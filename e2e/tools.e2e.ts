@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, waitForWelcomePage } from './app';
+import { expectNoSeriousA11yViolations } from './axe';
+
+/**
+ * Opens a page of the app at its browser address, as the browser's forward button would: the app's
+ * own linking takes the address to its page.
+ */
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function openFromWelcomePage(page: Page, path: string): Promise<void> {
+  await openApp(page);
+  await waitForWelcomePage(page);
+  await openAddress(page, path);
+}
+
+test.describe('English dictionary', () => {
+  test('a pupil looks up a word and reads all its meanings', async ({ page }) => {
+    await openFromWelcomePage(page, '/dictionary');
+    await expect(page.getByText('English Dictionary')).toBeVisible();
+    const field = page.getByLabel('English word');
+    await field.fill(' book ');
+    await page.getByRole('button', { name: 'Look up' }).click();
+
+    await expect(page.getByRole('heading', { name: 'book' })).toBeVisible();
+    await expect(page.getByText('/bʊk/')).toBeVisible();
+    for (const partOfSpeech of ['noun', 'verb', 'adjective']) await expect(page.getByText(partOfSpeech, { exact: true })).toBeVisible();
+    await expect(page.getByText('- One of the main parts of a long literary work.')).toBeVisible();
+    await expect(page.getByText('Example: I borrowed a book from the library.')).toBeVisible();
+    // The search closed the keyboard: the field gave up its focus.
+    await expect(field).not.toBeFocused();
+    await expectNoSeriousA11yViolations(page);
+
+    await field.fill('qwertyuiop');
+    await field.press('Enter');
+    await expect(page.getByText('Word not found!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'book' })).toBeHidden();
+  });
+
+  test('a word with a slash finds nothing instead of reaching another address', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await openFromWelcomePage(page, '/dictionary');
+    await page.getByLabel('English word').fill('book/../../hello');
+    await page.getByLabel('English word').press('Enter');
+    await expect(page.getByText('Word not found!')).toBeVisible();
+    expect(asked.filter((url) => url.includes('/dictionary/api/'))).toEqual([
+      expect.stringMatching(/\/dictionary\/api\/v2\/entries\/en\/book%2F..%2F..%2Fhello$/),
+    ]);
+  });
+
+  test('no network ends the search with a message', async ({ page }) => {
+    await openFromWelcomePage(page, '/dictionary');
+    await page.route('**/dictionary/api/**', (route) => route.abort());
+    await page.getByLabel('English word').fill('book');
+    await page.getByLabel('English word').press('Enter');
+    await expect(page.getByText('Could not reach the dictionary. Check your internet connection and try again.')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeHidden();
+  });
+});
+
+test.describe('web readers', () => {
+  for (const [path, title, heading] of [
+    ['/quran', "Baca Al-Qur'an", "Al-Qur'an Bahasa Indonesia"],
+    ['/hadith', 'Baca Hadist', 'Hadits'],
+    ['/digital-books', 'Buku Digital', 'Buku Digital'],
+    ['/sibi-books', 'Sistem Informasi Perbukuan', 'Sistem Informasi Perbukuan Indonesia'],
+  ] as const) {
+    test(`${title} shows its site at the start page`, async ({ page }) => {
+      await openFromWelcomePage(page, path);
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+
+  test('after links followed inside the site, one back closes the reader', async ({ page }) => {
+    await openFromWelcomePage(page, '/hadith');
+    const site = page.frameLocator('iframe');
+    await site.getByRole('link', { name: 'Shahih Bukhari' }).click();
+    await site.getByRole('link', { name: 'Hadits nomor 1: Niat' }).click();
+    await expect(site.getByRole('heading', { name: 'Shahih Bukhari nomor 1' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('Welcome to Orvela')).toBeVisible();
+    await expect(page.getByTestId('read-hadis-page')).toBeHidden();
+  });
+
+  test('a reader opened again starts at its start page', async ({ page }) => {
+    await openFromWelcomePage(page, '/quran');
+    const site = page.frameLocator('iframe');
+    await site.getByRole('link', { name: '1. Al-Fatihah (Pembukaan)' }).click();
+    await expect(site.getByRole('heading', { name: 'Surah Al-Fatihah' })).toBeVisible();
+    await page.goBack();
+    await waitForWelcomePage(page);
+    await openAddress(page, '/quran');
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: "Al-Qur'an Bahasa Indonesia" })).toBeVisible();
+  });
+});
+
+test('the Arabic letters page shows the 28 letters in three columns', async ({ page }) => {
+  await openFromWelcomePage(page, '/arabic-letters');
+  await expect(page.getByText('Belajar Huruf Hijaiyah')).toBeVisible();
+  const tiles = page.getByTestId('letter-tile');
+  await expect(tiles).toHaveCount(28);
+  const boxes = await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()));
+  const lefts = [...new Set(boxes.map((box) => Math.round(box!.x)))];
+  expect(lefts).toHaveLength(3);
+  // Square tiles, and the last one alone in the first column of its row.
+  expect(Math.abs(boxes[0]!.width - boxes[0]!.height)).toBeLessThan(1);
+  expect(Math.round(boxes[27]!.x)).toBe(Math.round(boxes[0]!.x));
+  expect(boxes[27]!.y).toBeGreaterThan(boxes[26]!.y);
+  await expectNoSeriousA11yViolations(page);
+});
