@@ -16,7 +16,8 @@ function keepLinksOutOfHistory(frame: HTMLIFrameElement): void {
   const frameWindow = frame.contentWindow;
   const frameDocument = frame.contentDocument;
   if (!frameWindow || !frameDocument) return;
-  frameDocument.addEventListener('click', (event) => {
+  // On the frame's window, so the site's own click handlers (on its links or its document) come first.
+  frameWindow.addEventListener('click', (event) => {
     if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
       return;
     }
