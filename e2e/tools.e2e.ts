@@ -74,7 +74,8 @@ test.describe('web readers', () => {
     test(`${title} shows its site at the start page`, async ({ page }) => {
       await openFromWelcomePage(page, path);
       await expect(page.getByText(title, { exact: true })).toBeVisible();
-      await expect(page.frameLocator('iframe').getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      // The framed site carries the page's title as its accessible name.
+      await expect(page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await expectNoSeriousA11yViolations(page);
     });
   }

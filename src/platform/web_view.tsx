@@ -16,7 +16,7 @@ import type { EmbeddedWebViewProps } from './web_view.types';
  * one, which loads the source again; when that one dies too before it has shown a page, a message with
  * a reload button takes its place rather than looping.
  */
-export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, testID }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, testID, title }: EmbeddedWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const [gone, setGone] = useState(false);
   const mayRestartAlone = useRef(true);
@@ -63,6 +63,7 @@ export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, 
       onLoadEnd={onLoadEnd}
       style={style}
       testID={testID}
+      accessibilityLabel={title}
     />
   );
 }

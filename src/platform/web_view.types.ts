@@ -8,4 +8,6 @@ export interface EmbeddedWebViewProps {
   onPageFinished?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the view shows, for screen readers. */
+  title?: string;
 }

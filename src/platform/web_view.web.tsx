@@ -38,7 +38,7 @@ function keepLinksOutOfHistory(frame: HTMLIFrameElement): void {
  * iframe reports only the end of a load: the start is reported when the content changes. Sites that
  * forbid framing stay blank.
  */
-export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, testID }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, testID, title }: EmbeddedWebViewProps) {
   const isAddress = 'uri' in source;
   const content = isAddress ? source.uri : source.html;
 
@@ -57,7 +57,7 @@ export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {isAddress ? (
-        <iframe key="address" ref={addressFrame} src={content} style={frameStyle} onLoad={onAddressLoad} title={testID ?? 'web-view'} />
+        <iframe key="address" ref={addressFrame} src={content} style={frameStyle} onLoad={onAddressLoad} title={title ?? testID ?? 'web-view'} />
       ) : (
         <iframe
           key="html"
@@ -65,7 +65,7 @@ export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, 
           sandbox="allow-scripts"
           style={frameStyle}
           onLoad={onPageFinished}
-          title={testID ?? 'web-view'}
+          title={title ?? testID ?? 'web-view'}
         />
       )}
     </View>

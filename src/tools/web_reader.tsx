@@ -49,7 +49,7 @@ export function WebReaderPage({ reader }: WebReaderPageProps) {
   return (
     <View style={styles.page} testID={reader.testID}>
       <AppBar title={reader.title} />
-      <EmbeddedWebView source={{ uri: reader.startUrl }} style={styles.site} testID="reader-web-view" />
+      <EmbeddedWebView source={{ uri: reader.startUrl }} style={styles.site} testID="reader-web-view" title={reader.title} />
     </View>
   );
 }
