@@ -21,7 +21,7 @@ describe('BelajarHurufPage', () => {
   });
 
   it('shows one tile per letter, three to a row, filled from the first column', async () => {
-    await openPage('BelajarHurufPage');
+    await openPage('BelajarHurufPage', undefined);
     expect(screen.getByText('Belajar Huruf Hijaiyah')).toBeTruthy();
     const rows = screen.getAllByTestId('letter-row').map((row) =>
       within(row)

@@ -60,7 +60,7 @@ const definitionLines = () =>
 
 describe('DictionaryPage', () => {
   it('opens empty: no entry, no message, no progress indicator', async () => {
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     expect(screen.getByText('English Dictionary')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(screen.getByPlaceholderText('Enter English word...')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('DictionaryPage', () => {
     'looks up the word without the blanks around it (%s), closes the keyboard and shows every meaning and definition',
     async (how) => {
       fetch.on(`${ENTRIES}Book`, { body: [BOOK, { word: 'book', meanings: [] }] });
-      await openPage('DictionaryPage');
+      await openPage('DictionaryPage', undefined);
       const dismiss = watchKeyboardDismissal();
       await search('  Book ', how);
 
@@ -103,7 +103,7 @@ describe('DictionaryPage', () => {
 
   it('shows the progress indicator alone while the answer is on its way', async () => {
     const held = fetch.hold('/entries/en/book');
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('book');
     expect(screen.getByTestId('dictionary-loading')).toBeTruthy();
     expect(screen.queryByTestId('dictionary-entry')).toBeNull();
@@ -117,14 +117,14 @@ describe('DictionaryPage', () => {
 
   it('shows an entry without phonetics with its headword and cards', async () => {
     fetch.on('/entries/en/mosque', { body: [{ word: 'mosque', meanings: [{ partOfSpeech: 'noun', definitions: [{ definition: 'A place of worship.' }] }] }] });
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('mosque');
     const entry = screen.getByTestId('dictionary-entry');
     expect(within(entry).getAllByText(/.+/).map((line) => line.props.children)).toEqual(['mosque', 'noun', '- A place of worship.']);
   });
 
   it('does nothing for an empty field but close the keyboard', async () => {
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     const dismiss = watchKeyboardDismissal();
     fireEvent.press(screen.getByRole('button', { name: 'Look up' }));
     await settle();
@@ -136,7 +136,7 @@ describe('DictionaryPage', () => {
 
   it('looks up a field of blanks as the empty word, and shows what that answer yields', async () => {
     fetch.on(ENTRIES, { status: 404, body: { title: 'No Definitions Found' } });
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('   ');
     expect(fetch.requests.map(({ url }) => url)).toEqual([ENTRIES]);
     expect(screen.getByText('Word not found!')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('DictionaryPage', () => {
     ['ice cream', 'ice%20cream'],
   ])('sends %p as one segment of the address', async (typed, segment) => {
     fetch.on(ENTRIES, { status: 404, body: {} });
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search(typed);
     expect(fetch.requests.map(({ url }) => url)).toEqual([`${ENTRIES}${segment}`]);
   });
@@ -167,7 +167,7 @@ describe('DictionaryPage', () => {
     ['no network', new TypeError('Network request failed'), DICTIONARY_UNREACHABLE],
   ])('ends the loading with a message for %s', async (_case, answer, message) => {
     fetch.on('/entries/en/book', answer);
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('book');
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('dictionary-loading')).toBeNull();
@@ -177,7 +177,7 @@ describe('DictionaryPage', () => {
   it('clears the previous outcome when a new search starts', async () => {
     fetch.on('/entries/en/qwerty', { status: 404, body: {} });
     const held = fetch.hold('/entries/en/book');
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('qwerty');
     expect(screen.getByText('Word not found!')).toBeTruthy();
     await search('book');
@@ -190,7 +190,7 @@ describe('DictionaryPage', () => {
   it('shows the newest search only, whatever order the answers come back in', async () => {
     const first = fetch.hold('/entries/en/book');
     fetch.on('/entries/en/moon', { body: [{ word: 'moon', meanings: [] }] });
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('book');
     await search('moon');
     expect(screen.getByText('moon')).toBeTruthy();
@@ -203,7 +203,7 @@ describe('DictionaryPage', () => {
 
   it('changes nothing when the answer arrives after the page closed', async () => {
     const held = fetch.hold('/entries/en/book');
-    await openPage('DictionaryPage');
+    await openPage('DictionaryPage', undefined);
     await search('book');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
