@@ -13,15 +13,22 @@ async function openAddress(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-async function openFromWelcomePage(page: Page, path: string): Promise<void> {
+/** Logs the demo pupil in and opens a page of the app from the home page. */
+async function openFromHomePage(page: Page, path: string): Promise<void> {
   await openApp(page);
   await waitForWelcomePage(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByLabel('Email').fill('budi@kelumbi.sch.id');
+  await page.getByLabel('Password').fill('budi2025');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
   await openAddress(page, path);
 }
 
 test.describe('English dictionary', () => {
   test('a pupil looks up a word and reads all its meanings', async ({ page }) => {
-    await openFromWelcomePage(page, '/dictionary');
+    await openFromHomePage(page, '/dictionary');
     await expect(page.getByText('English Dictionary')).toBeVisible();
     const field = page.getByLabel('English word');
     await field.fill(' book ');
@@ -45,7 +52,7 @@ test.describe('English dictionary', () => {
   test('a word with a slash finds nothing instead of reaching another address', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
-    await openFromWelcomePage(page, '/dictionary');
+    await openFromHomePage(page, '/dictionary');
     await page.getByLabel('English word').fill('book/../../hello');
     await page.getByLabel('English word').press('Enter');
     await expect(page.getByText('Word not found!')).toBeVisible();
@@ -55,7 +62,7 @@ test.describe('English dictionary', () => {
   });
 
   test('no network ends the search with a message', async ({ page }) => {
-    await openFromWelcomePage(page, '/dictionary');
+    await openFromHomePage(page, '/dictionary');
     await page.route('**/dictionary/api/**', (route) => route.abort());
     await page.getByLabel('English word').fill('book');
     await page.getByLabel('English word').press('Enter');
@@ -72,7 +79,7 @@ test.describe('web readers', () => {
     ['/sibi-books', 'Sistem Informasi Perbukuan', 'Sistem Informasi Perbukuan Indonesia'],
   ] as const) {
     test(`${title} shows its site at the start page`, async ({ page }) => {
-      await openFromWelcomePage(page, path);
+      await openFromHomePage(page, path);
       await expect(page.getByText(title, { exact: true })).toBeVisible();
       // The framed site carries the page's title as its accessible name.
       await expect(page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: heading, exact: true })).toBeVisible();
@@ -81,31 +88,31 @@ test.describe('web readers', () => {
   }
 
   test('after links followed inside the site, one back closes the reader', async ({ page }) => {
-    await openFromWelcomePage(page, '/hadith');
+    await openFromHomePage(page, '/hadith');
     const site = page.frameLocator('iframe');
     await site.getByRole('link', { name: 'Shahih Bukhari' }).click();
     await site.getByRole('link', { name: 'Hadits nomor 1: Niat' }).click();
     await expect(site.getByRole('heading', { name: 'Shahih Bukhari nomor 1' })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByText('Welcome to Orvela')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('read-hadis-page')).toBeHidden();
   });
 
   test('a reader opened again starts at its start page', async ({ page }) => {
-    await openFromWelcomePage(page, '/quran');
+    await openFromHomePage(page, '/quran');
     const site = page.frameLocator('iframe');
     await site.getByRole('link', { name: '1. Al-Fatihah (Pembukaan)' }).click();
     await expect(site.getByRole('heading', { name: 'Surah Al-Fatihah' })).toBeVisible();
     await page.goBack();
-    await waitForWelcomePage(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await openAddress(page, '/quran');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: "Al-Qur'an Bahasa Indonesia" })).toBeVisible();
   });
 });
 
 test('the Arabic letters page shows the 28 letters in three columns', async ({ page }) => {
-  await openFromWelcomePage(page, '/arabic-letters');
+  await openFromHomePage(page, '/arabic-letters');
   await expect(page.getByText('Belajar Huruf Hijaiyah')).toBeVisible();
   const tiles = page.getByTestId('letter-tile');
   await expect(tiles).toHaveCount(28);
