@@ -67,7 +67,7 @@ test.describe('English dictionary', () => {
     await page.getByLabel('English word').fill('book');
     await page.getByLabel('English word').press('Enter');
     await expect(page.getByText('Could not reach the dictionary. Check your internet connection and try again.')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeHidden();
+    await expect(page.getByTestId('dictionary-loading')).toBeHidden();
   });
 });
 
