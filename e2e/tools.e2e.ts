@@ -2,33 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
-/**
- * Opens a page of the app at its browser address, as the browser's forward button would: the app's
- * own linking takes the address to its page.
- */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** Logs the demo pupil in and opens a page of the app from the home page. */
-async function openFromHomePage(page: Page, path: string): Promise<void> {
+/** Logs the demo pupil in and opens an entry of the home page's menu. */
+async function openFromHomeMenu(page: Page, entry: string): Promise<void> {
   await openApp(page);
   await waitForWelcomePage(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByLabel('Email').fill('budi@kelumbi.sch.id');
-  await page.getByLabel('Password').fill('budi2025');
+  await page.getByLabel('Email', { exact: true }).fill('budi@kelumbi.sch.id');
+  await page.getByLabel('Password', { exact: true }).fill('budi2025');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
-  await openAddress(page, path);
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 test.describe('English dictionary', () => {
   test('a pupil looks up a word and reads all its meanings', async ({ page }) => {
-    await openFromHomePage(page, '/dictionary');
+    await openFromHomeMenu(page, 'Kamus English');
     await expect(page.getByText('English Dictionary')).toBeVisible();
     const field = page.getByLabel('English word');
     await field.fill(' book ');
@@ -52,7 +41,7 @@ test.describe('English dictionary', () => {
   test('a word with a slash finds nothing instead of reaching another address', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
-    await openFromHomePage(page, '/dictionary');
+    await openFromHomeMenu(page, 'Kamus English');
     await page.getByLabel('English word').fill('book/../../hello');
     await page.getByLabel('English word').press('Enter');
     await expect(page.getByText('Word not found!')).toBeVisible();
@@ -62,7 +51,7 @@ test.describe('English dictionary', () => {
   });
 
   test('no network ends the search with a message', async ({ page }) => {
-    await openFromHomePage(page, '/dictionary');
+    await openFromHomeMenu(page, 'Kamus English');
     await page.route('**/dictionary/api/**', (route) => route.abort());
     await page.getByLabel('English word').fill('book');
     await page.getByLabel('English word').press('Enter');
@@ -72,14 +61,13 @@ test.describe('English dictionary', () => {
 });
 
 test.describe('web readers', () => {
-  for (const [path, title, heading] of [
-    ['/quran', "Baca Al-Qur'an", "Al-Qur'an Bahasa Indonesia"],
-    ['/hadith', 'Baca Hadist', 'Hadits'],
-    ['/digital-books', 'Buku Digital', 'Buku Digital'],
-    ['/sibi-books', 'Sistem Informasi Perbukuan', 'Sistem Informasi Perbukuan Indonesia'],
+  for (const [entry, title, heading] of [
+    ['Baca Al-Qur’an', "Baca Al-Qur'an", "Al-Qur'an Bahasa Indonesia"],
+    ['E-book BUDI', 'Buku Digital', 'Buku Digital'],
+    ['E-book SIBI', 'Sistem Informasi Perbukuan', 'Sistem Informasi Perbukuan Indonesia'],
   ] as const) {
-    test(`${title} shows its site at the start page`, async ({ page }) => {
-      await openFromHomePage(page, path);
+    test(`"${entry}" opens ${title} at the site's start page`, async ({ page }) => {
+      await openFromHomeMenu(page, entry);
       await expect(page.getByText(title, { exact: true })).toBeVisible();
       // The framed site carries the page's title as its accessible name.
       await expect(page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: heading, exact: true })).toBeVisible();
@@ -87,32 +75,37 @@ test.describe('web readers', () => {
     });
   }
 
-  test('after links followed inside the site, one back closes the reader', async ({ page }) => {
-    await openFromHomePage(page, '/hadith');
+  test('after links followed inside the site, one browser back returns to the home page', async ({ page }) => {
+    await openFromHomeMenu(page, 'E-book BUDI');
     const site = page.frameLocator('iframe');
-    await site.getByRole('link', { name: 'Shahih Bukhari' }).click();
-    await site.getByRole('link', { name: 'Hadits nomor 1: Niat' }).click();
-    await expect(site.getByRole('heading', { name: 'Shahih Bukhari nomor 1' })).toBeVisible();
+    await site.getByRole('link', { name: 'Matematika untuk SMP Kelas VIII' }).click();
+    await site.getByRole('link', { name: 'Semua buku' }).click();
+    await site.getByRole('link', { name: 'Ilmu Pengetahuan Alam untuk SMP Kelas VIII' }).click();
+    await expect(site.getByRole('heading', { name: 'Ilmu Pengetahuan Alam untuk SMP Kelas VIII' })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect(page.getByTestId('read-hadis-page')).toBeHidden();
+    await expect(page.getByTestId('buku-digital-page')).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a reader opened again starts at its start page', async ({ page }) => {
-    await openFromHomePage(page, '/quran');
+  test('the back arrow closes the reader at once, and the next opening starts afresh', async ({ page }) => {
+    await openFromHomeMenu(page, 'Baca Al-Qur’an');
     const site = page.frameLocator('iframe');
     await site.getByRole('link', { name: '1. Al-Fatihah (Pembukaan)' }).click();
-    await expect(site.getByRole('heading', { name: 'Surah Al-Fatihah' })).toBeVisible();
-    await page.goBack();
+    await site.getByRole('link', { name: 'Surah berikutnya: Al-Ikhlas' }).click();
+    await expect(site.getByRole('heading', { name: 'Surah Al-Ikhlas' })).toBeVisible();
+
+    await page.getByTestId('read-quran-page').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await openAddress(page, '/quran');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Baca Al-Qur’an', exact: true }).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: "Al-Qur'an Bahasa Indonesia" })).toBeVisible();
   });
 });
 
 test('the Arabic letters page shows the 28 letters in three columns', async ({ page }) => {
-  await openFromHomePage(page, '/arabic-letters');
+  await openFromHomeMenu(page, 'Belajar Makhrijul Huruf');
   await expect(page.getByText('Belajar Huruf Hijaiyah')).toBeVisible();
   const tiles = page.getByTestId('letter-tile');
   await expect(tiles).toHaveCount(28);
