@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, waitForWelcomePage } from './app';
+import { openApp, openFromInformationPage, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
 /** Logs the demo pupil in and opens an entry of the home page's menu. */
@@ -74,6 +74,21 @@ test.describe('web readers', () => {
       await expectNoSeriousA11yViolations(page);
     });
   }
+
+  test('a guest opens the Hadith reader at its home page; back after links inside returns to the information page', async ({ page }) => {
+    await openFromInformationPage(page, 'Baca Hadist');
+    await expect(page.getByTestId('read-hadis-page').getByText('Baca Hadist', { exact: true })).toBeVisible();
+    const site = page.frameLocator('iframe[title="Baca Hadist"]');
+    await expect(site.getByRole('heading', { name: 'Hadits', exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await site.getByRole('link', { name: 'Shahih Bukhari' }).click();
+    await site.getByRole('link', { name: 'Hadits nomor 1: Niat' }).click();
+    await expect(site.getByRole('heading', { name: 'Shahih Bukhari nomor 1' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('information-page')).toBeVisible();
+    await expect(page.getByTestId('read-hadis-page')).toBeHidden();
+  });
 
   test('after links followed inside the site, one browser back returns to the home page', async ({ page }) => {
     await openFromHomeMenu(page, 'E-book BUDI');

@@ -5,7 +5,10 @@ import { InterimPage } from '../common/interim_page';
 
 interface ReadyEntry {
   label: string;
-  route: Extract<RouteName, 'JadwalSholatPage' | 'AdzanSettingPage' | 'QiblaCompassPage'>;
+  route: Extract<
+    RouteName,
+    'JadwalSholatPage' | 'AdzanSettingPage' | 'QiblaCompassPage' | 'ReadQuranPage' | 'ReadHadisPage' | 'BukuDigitalPage'
+  >;
 }
 
 // The menu entries that already have their pages, under the labels the menu will give them.
@@ -13,6 +16,9 @@ const READY_ENTRIES: readonly ReadyEntry[] = [
   { label: 'Jadwal Sholat', route: 'JadwalSholatPage' },
   { label: 'Pengaturan Notifikasi', route: 'AdzanSettingPage' },
   { label: 'Arah Qiblat', route: 'QiblaCompassPage' },
+  { label: 'Baca Quran', route: 'ReadQuranPage' },
+  { label: 'Baca Hadist', route: 'ReadHadisPage' },
+  { label: 'Buku Digital Indonesia', route: 'BukuDigitalPage' },
 ];
 
 /** The guest's information page; its slider, menu and news are still to come. */
