@@ -8,6 +8,8 @@ export interface AppBarProps {
   title: string;
   /** Shows the back arrow that closes the page; on by default. */
   back?: boolean;
+  /** The title stands at the bar's start instead of its centre. */
+  titleAtStart?: boolean;
   /** Raises the bar above the page with a shadow of this elevation. */
   elevation?: number;
   /** The bar's colour; the foundation's green unless a page has its own. */
@@ -17,7 +19,7 @@ export interface AppBarProps {
 }
 
 /** The app's common green app bar with a centred title. */
-export function AppBar({ title, back = true, elevation, color = colors.appGreen, titleStyle }: AppBarProps) {
+export function AppBar({ title, back = true, titleAtStart = false, elevation, color = colors.appGreen, titleStyle }: AppBarProps) {
   const navigation = useNavigation();
   return (
     <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]} statusBarHeight={0}>
@@ -33,7 +35,7 @@ export function AppBar({ title, back = true, elevation, color = colors.appGreen,
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} style={styles.content} />
+      <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} style={titleAtStart ? undefined : styles.content} />
     </Appbar.Header>
   );
 }

@@ -8,6 +8,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 export const APP_ICON_NAMES = [
   'access-time',
   'arrow-back',
+  'arrow-drop-down',
   'auto-fix-high',
   'book',
   'book-online',

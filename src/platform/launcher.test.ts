@@ -32,3 +32,26 @@ describe('web', () => {
     expect(open).toHaveBeenCalledWith('https://example.org/doc', '_blank', expect.stringContaining('noopener'));
   });
 });
+
+describe('web, for addresses given as paths', () => {
+  const open = jest.fn();
+
+  beforeEach(() => {
+    open.mockClear();
+    Object.assign(globalThis, { open, location: { href: 'http://127.0.0.1:8081/information' } });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { open?: unknown }).open;
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  it('opens a path on the app’s own origin', async () => {
+    await expect(web.urlLauncher.openExternal('/site/studytour')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8081/site/studytour', '_blank', expect.any(String));
+  });
+
+  it.each(['', 'not an address', '//evil.example/x'])('still refuses %j', async (url) => {
+    await expect(web.urlLauncher.canOpen(url)).resolves.toBe(false);
+  });
+});

@@ -3,12 +3,22 @@ import type { UrlLauncher } from './launcher.types';
 /** What a browser tab can open: web pages, and the mail, phone and message applications it hands over to. */
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
-export function canOpenInBrowser(url: string): boolean {
+/**
+ * The address as the browser would follow it: one given as a path (the stand-ins' '/site/...') is on
+ * the app's own origin. Null for what is no address at all.
+ */
+function resolve(url: string): URL | null {
+  const onOwnOrigin = url.startsWith('/') && !url.startsWith('//') && typeof window !== 'undefined' && window.location;
   try {
-    return OPENABLE.has(new URL(url).protocol);
+    return onOwnOrigin ? new URL(url, window.location.href) : new URL(url);
   } catch {
-    return false;
+    return null;
   }
+}
+
+export function canOpenInBrowser(url: string): boolean {
+  const address = resolve(url);
+  return address !== null && OPENABLE.has(address.protocol);
 }
 
 /**
@@ -17,7 +27,7 @@ export function canOpenInBrowser(url: string): boolean {
  */
 function open(url: string): boolean {
   if (!canOpenInBrowser(url) || typeof window === 'undefined') return false;
-  window.open(url, '_blank', 'noopener,noreferrer');
+  window.open(resolve(url)!.href, '_blank', 'noopener,noreferrer');
   return true;
 }
 

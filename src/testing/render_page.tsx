@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { navigationRef } from '../app/navigation_ref';
+import { linking, type RootStackParamList, type RouteName } from '../app/routes';
+import { SnackBarHost } from '../common/snack_bar';
+import { theme } from '../common/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ALL_ROUTES = Object.keys(linking.config!.screens) as RouteName[];
+
+function OtherPage({ route }: { route: { name: string } }) {
+  return <Text testID={`other-page-${route.name}`}>{route.name}</Text>;
+}
+
+export interface PageUnderTest<Name extends RouteName> {
+  name: Name;
+  component: ComponentType<any>;
+  params?: RootStackParamList[Name];
+  /** Other pages of the app drawn for real (the rest show their name only). */
+  others?: Partial<Record<RouteName, ComponentType<any>>>;
+}
+
+/**
+ * Renders one page as the app opens it: pushed above the welcome page, so its back action has
+ * somewhere to return to. Every other route of the app is there, showing its own name.
+ */
+export function renderPage<Name extends RouteName>({ name, component, params, others = {} }: PageUnderTest<Name>) {
+  return render(
+    <PaperProvider theme={theme}>
+      <SnackBarHost>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: 1, routes: [{ name: 'PageAwal' }, { name, params }] as never }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {ALL_ROUTES.map((route) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={route === name ? component : (others[route] ?? OtherPage)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SnackBarHost>
+    </PaperProvider>,
+  );
+}
