@@ -118,13 +118,13 @@ export interface PagerProps {
 /** Pages side by side, each as wide as the pager, swiped one at a time. */
 export function Pager({ controller, pageCount, renderPage, onPageChange, style, testID }: PagerProps) {
   const view = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const pageOnShow = useRef(0);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const laidOut = event.nativeEvent.layout.width;
-    setWidth(laidOut);
-    controller.attach(view.current, laidOut);
+    const { width: laidOutWidth, height: laidOutHeight } = event.nativeEvent.layout;
+    setSize({ width: laidOutWidth, height: laidOutHeight });
+    controller.attach(view.current, laidOutWidth);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,7 +151,7 @@ export function Pager({ controller, pageCount, renderPage, onPageChange, style, 
       testID={testID}
     >
       {Array.from({ length: pageCount }, (_, index) => (
-        <View key={index} style={[styles.page, { width }]}>
+        <View key={index} style={[styles.page, { width, height }]}>
           {renderPage(index)}
         </View>
       ))}
@@ -193,6 +193,6 @@ export function PageDots({ count, current, size, spacing, activeColor, inactiveC
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', overflow: 'hidden' },
+  page: { overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

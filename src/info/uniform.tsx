@@ -1,0 +1,170 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { AppBar } from '../common/app_bar';
+import { PageBackground } from '../common/page_background';
+import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
+import { colors } from '../common/theme';
+import type { ScreenProps } from '../app/routes';
+import { uniformPictureLabel, uniformPictures, UNIFORM_TABLE } from './uniform_table';
+
+export const UNIFORM_ADVANCE_MS = 3000;
+export const UNIFORM_MOVE_MS = 400;
+
+const GRID_MARGIN = 16;
+const GRID_SPACING = 16;
+/** A card's width to its height. */
+const CARD_ASPECT = 0.75;
+
+/** The uniforms of the four levels, each card's pictures advancing by themselves. */
+export function UniformPage({ navigation }: ScreenProps<'UniformPage'>) {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.max((width - 2 * GRID_MARGIN - GRID_SPACING) / 2, 0);
+  return (
+    <View style={styles.page} testID="uniform-page">
+      <AppBar title="Uniform Sekolah" />
+      <View style={styles.body}>
+        <PageBackground />
+        <ScrollView contentContainerStyle={styles.grid}>
+          {UNIFORM_TABLE.map(({ label, pictures }) => (
+            <UniformCard
+              key={label}
+              label={label}
+              pictures={pictures}
+              width={cardWidth}
+              onOpen={() => navigation.push('UniformDetailPage', { label })}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+interface UniformCardProps {
+  label: string;
+  pictures: readonly ImageSourcePropType[];
+  width: number;
+  onOpen: () => void;
+}
+
+/** One level's card: its own pager, advancing every few seconds from the picture on show. */
+function UniformCard({ label, pictures, width, onOpen }: UniformCardProps) {
+  const { controller, index, showPage } = useAdvancingPager(pictures.length, UNIFORM_ADVANCE_MS, UNIFORM_MOVE_MS);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onOpen}
+      style={[styles.card, { width, height: width / CARD_ASPECT }]}
+      testID={`uniform-card-${label}`}
+    >
+      <Pager
+        controller={controller}
+        pageCount={pictures.length}
+        onPageChange={showPage}
+        style={styles.cardPager}
+        testID={`uniform-pager-${label}`}
+        renderPage={(page) => (
+          <Image
+            source={pictures[page]}
+            resizeMode="contain"
+            style={styles.cardPicture}
+            accessibilityLabel={uniformPictureLabel(label, page, pictures.length)}
+          />
+        )}
+      />
+      <View style={styles.dotsGap} />
+      <View style={styles.dotsPart}>
+        <PageDots
+          count={pictures.length}
+          current={index}
+          size={8}
+          spacing={3}
+          activeColor={colors.yellow}
+          inactiveColor="rgba(158, 158, 158, 0.5)"
+          label={(current, count) => `Gambar ${current + 1} dari ${count}`}
+        />
+      </View>
+      <View style={styles.labelStrip}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One level's uniforms large, a picture per page, swiped by hand. */
+export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
+  const { label } = route.params;
+  const pictures = uniformPictures(label);
+  const controller = usePagerController();
+  return (
+    <View style={styles.detailPage} testID="uniform-detail-page">
+      <AppBar title={label} />
+      <Pager
+        controller={controller}
+        pageCount={pictures.length}
+        style={styles.detailPager}
+        testID="uniform-detail-pager"
+        renderPage={(page) => (
+          <Image
+            source={pictures[page]}
+            resizeMode="contain"
+            style={styles.detailPicture}
+            accessibilityLabel={uniformPictureLabel(label, page, pictures.length)}
+          />
+        )}
+      />
+      <View style={styles.detailGap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: GRID_SPACING,
+    paddingHorizontal: GRID_MARGIN,
+    paddingVertical: 24,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  cardPager: {
+    flex: 6,
+    backgroundColor: colors.appGreen,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  cardPicture: { width: '100%', height: '100%' },
+  dotsGap: { height: 8 },
+  dotsPart: { flex: 1, justifyContent: 'center' },
+  labelStrip: {
+    backgroundColor: colors.appGreen,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingVertical: 10,
+  },
+  label: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  detailPage: { flex: 1, backgroundColor: colors.white },
+  detailPager: { flex: 1 },
+  detailPicture: { width: '100%', height: '100%' },
+  detailGap: { height: 12 },
+});
