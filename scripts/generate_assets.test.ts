@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { CORE_VALUES } from '../src/info/core_values';
 import { PICTURES, SAMPLE_RATE, SOUNDS, encodeWav, synthesize } from './generate_assets';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -84,4 +85,9 @@ test('the committed pictures are the ones the table draws, encoded as their name
     [...fs.readFileSync(f, 'utf8').matchAll(/assets\/images\/[\w.-]+\.(?:png|jpe?g)/g)].map((m) => m[0]),
   );
   expect(named.filter((n) => !drawn.has(n))).toEqual([]);
+});
+
+test('the core-value pictures carry the titles of the values the culture page shows, in its order', () => {
+  const values = PICTURES.filter((p) => p.kind === 'value');
+  expect(values.map((p) => [p.file, p.label])).toEqual(CORE_VALUES.map((value, i) => [`images/${19 + i}.png`, value.title]));
 });

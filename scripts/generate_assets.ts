@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import * as jpeg from 'jpeg-js';
+import { CORE_VALUES } from '../src/info/core_values';
 
 const GREEN = '#25930A';
 const LIGHT = '#4CAF50';
@@ -240,8 +241,8 @@ export const PICTURES: Picture[] = [
   img('icon_lintas.png', 320, 192, 'activity', 'Lintas Alam', 'mountain'),
   img('icon_berbagi.png', 320, 192, 'activity', 'Berbagi', 'heart'),
   img('icon_expo.png', 320, 192, 'activity', 'Expo', 'trophy'),
-  // The nine core values, 19.png to 27.png in the culture page's order.
-  ...Array.from({ length: 9 }, (_, i) => img(`${19 + i}.png`, 256, 256, 'value', String(i + 1))),
+  // The nine core values, 19.png to 27.png in the culture page's order, each titled with its value.
+  ...CORE_VALUES.map((value, i) => ({ ...img(`${19 + i}.png`, 256, 256, 'value', value.title), caption: String(i + 1) })),
   // Learning facilities.
   img('lab_kom.jpg', 800, 450, 'photo', 'Labor Komputer', 'laptop'),
   img('lapangan_olahraga.png', 800, 450, 'photo', 'Lapangan Olahraga', 'field'),
@@ -289,8 +290,8 @@ const DRAW: Record<Kind, (p: Picture) => string> = {
 
   value: (p) =>
     `<circle cx="128" cy="128" r="120" fill="${GREEN}"/><circle cx="128" cy="128" r="108" fill="none" stroke="${YELLOW}" stroke-width="8"/>` +
-    label('NILAI', 128, 86, 34, YELLOW, 150) +
-    label(p.label, 128, 196, 120, WHITE, 150),
+    label(p.caption ?? '', 128, 100, 56, YELLOW, 80) +
+    label(p.label.toUpperCase(), 128, 160, 52, WHITE, 190),
 
   photo: (p) =>
     `<rect width="800" height="450" fill="${LIGHT}"/><rect width="800" height="250" fill="${DARK}"/>` +
