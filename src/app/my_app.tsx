@@ -6,10 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
-import { InterimPage } from '../common/interim_page';
 import { colors, theme } from '../common/theme';
 import { InformationPage } from '../info/about_us';
+import { CulturePage } from '../info/culture';
 import { DetailPage } from '../info/detail_page';
+import { FasilitasPage } from '../info/fasilitas';
+import { ProgramPage } from '../info/program';
+import { UniformDetailPage, UniformPage } from '../info/uniform';
+import { UnitPage } from '../info/unit';
 import { AdzanSettingPage } from '../prayer/adzan_setting';
 import { JadwalSholatPage } from '../prayer/jadwal_sholat';
 import { QiblaCompassPage } from '../qibla/qibla_compass_page';
@@ -24,24 +28,10 @@ import { ReadQuranPage } from '../tools/read_quran';
 import { BukuSibiPage } from '../tools/sibi';
 import { navigationRef } from './navigation_ref';
 import { PageAwal } from './page_awal';
-import { INITIAL_ROUTE, linking, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
+import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
 import { SplashScreen } from './splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Pages whose content is still to be built: the menus already open them, on the interim page.
-const PAGES_TO_COME = [
-  'UnitPage',
-  'UniformPage',
-  'UniformDetailPage',
-  'ProgramPage',
-  'CulturePage',
-  'FasilitasPage',
-] as const satisfies readonly RouteName[];
-
-function PageToCome({ route }: ScreenProps<(typeof PAGES_TO_COME)[number]>) {
-  return <InterimPage title={route.name} message="Halaman ini segera hadir." testID="page-to-come" />;
-}
 
 /** The app shell: theme, snack bars and the table of pages. */
 export function MyApp() {
@@ -59,6 +49,12 @@ export function MyApp() {
                 <Stack.Screen name="/home" component={HomePage} initialParams={{ user: {} }} />
                 <Stack.Screen name="InformationPage" component={InformationPage} />
                 <Stack.Screen name="DetailPage" component={DetailPage} />
+                <Stack.Screen name="UnitPage" component={UnitPage} />
+                <Stack.Screen name="UniformPage" component={UniformPage} />
+                <Stack.Screen name="UniformDetailPage" component={UniformDetailPage} />
+                <Stack.Screen name="ProgramPage" component={ProgramPage} />
+                <Stack.Screen name="CulturePage" component={CulturePage} />
+                <Stack.Screen name="FasilitasPage" component={FasilitasPage} />
                 <Stack.Screen name="AdzanSettingPage" component={AdzanSettingPage} />
                 <Stack.Screen name="JadwalSholatPage" component={JadwalSholatPage} />
                 <Stack.Screen name="QiblaCompassPage" component={QiblaCompassPage} />
@@ -69,9 +65,6 @@ export function MyApp() {
                 <Stack.Screen name="BukuDigitalPage" component={BukuDigitalPage} />
                 <Stack.Screen name="BukuSibiPage" component={BukuSibiPage} />
                 <Stack.Screen name="BelajarHurufPage" component={BelajarHurufPage} />
-                {PAGES_TO_COME.map((name) => (
-                  <Stack.Screen key={name} name={name} component={PageToCome} />
-                ))}
               </Stack.Navigator>
             </NavigationContainer>
           ) : (
