@@ -1,41 +1,180 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import type { RouteName, ScreenProps } from '../app/routes';
-import { InterimPage } from '../common/interim_page';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import type { ScreenProps } from '../app/routes';
+import { failureText } from '../common/failure';
+import { fontFamilies } from '../common/fonts';
+import { AppIcon } from '../common/icons';
+import { openFromTap } from '../common/links';
+import { PageBackground } from '../common/page_background';
+import { Pager, usePagerController } from '../common/pager';
+import { colors } from '../common/theme';
+import { useMounted } from '../common/use_mounted';
+import { openEbookDoa } from './ebook_doa';
+import { INFORMATION_MENU, menuEntryName, type MenuEntry } from './information_menu';
+import { fetchSliderItems, sliderPictureUrl } from './slider';
 
-interface ReadyEntry {
-  label: string;
-  route: Extract<
-    RouteName,
-    'JadwalSholatPage' | 'AdzanSettingPage' | 'QiblaCompassPage' | 'ReadQuranPage' | 'ReadHadisPage' | 'BukuDigitalPage'
-  >;
-}
+/** How long the page stands before it starts its two loads. */
+export const FIRST_LOAD_DELAY_MS = 2000;
 
-// The menu entries that already have their pages, under the labels the menu will give them.
-const READY_ENTRIES: readonly ReadyEntry[] = [
-  { label: 'Jadwal Sholat', route: 'JadwalSholatPage' },
-  { label: 'Pengaturan Notifikasi', route: 'AdzanSettingPage' },
-  { label: 'Arah Qiblat', route: 'QiblaCompassPage' },
-  { label: 'Baca Quran', route: 'ReadQuranPage' },
-  { label: 'Baca Hadist', route: 'ReadHadisPage' },
-  { label: 'Buku Digital Indonesia', route: 'BukuDigitalPage' },
-];
+const logo = require('../../assets/images/ikon_kelumbi.png');
 
-/** The guest's information page; its slider, menu and news are still to come. */
+/** The guest's way in: the portal's pictures, the menu of the school's pages and the school news. */
 export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) {
+  const isMounted = useMounted();
+  const [sliderItems, setSliderItems] = useState<unknown[]>([]);
+  const [isSliderLoading, setSliderLoading] = useState(true);
+
+  useEffect(() => {
+    const fetchSliderData = async () => {
+      try {
+        const items = await fetchSliderItems();
+        if (isMounted()) setSliderItems(items);
+      } catch (error) {
+        if (isMounted()) console.log(`❌ Error fetching slider data: ${failureText(error)}`);
+      } finally {
+        if (isMounted()) setSliderLoading(false);
+      }
+    };
+    const delay = setTimeout(() => {
+      void fetchSliderData();
+    }, FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(delay);
+  }, [isMounted]);
+
+  const open = (entry: MenuEntry) => {
+    if (entry.opens === 'ebookDoa') openFromTap(openEbookDoa);
+    else navigation.push(entry.opens);
+  };
+
   return (
-    <InterimPage title="Informasi" message="Informasi sekolah segera hadir." testID="information-page">
-      <View style={styles.entries}>
-        {READY_ENTRIES.map(({ label, route }) => (
-          <Button key={route} mode="contained" onPress={() => navigation.push(route)}>
-            {label}
-          </Button>
-        ))}
-      </View>
-    </InterimPage>
+    <View style={styles.page} testID="information-page">
+      <PageBackground />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.logoCircle}>
+          <Image source={logo} style={styles.logo} accessibilityLabel="Yayasan Kelumbi" />
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Information Update
+        </Text>
+        <Text style={styles.hint}>{'<swipe kiri & kanan>'}</Text>
+        <View style={styles.sliderArea}>
+          {isSliderLoading ? (
+            <ActivityIndicator color={colors.appGreen} style={styles.sliderSpinner} testID="slider-loading" />
+          ) : sliderItems.length === 0 ? (
+            <Text style={styles.noPictures}>Tidak ada gambar ditemukan.</Text>
+          ) : (
+            <InformationSlider items={sliderItems} />
+          )}
+        </View>
+        <View style={styles.divider} />
+        <Text accessibilityRole="header" style={styles.aboutTitle}>
+          About Kelumbi & Rinjuna Kids
+        </Text>
+        <View style={styles.menu}>
+          {INFORMATION_MENU.map((entry) => _buildMenuItem(entry.label, entry.icon, () => open(entry)))}
+        </View>
+        <View style={styles.divider} />
+        <Text accessibilityRole="header" style={styles.newsTitle}>
+          News Update Kelumbi
+        </Text>
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
   );
 }
 
+/** One round menu button with its label below; the whole of it is one tap target. */
+export function _buildMenuItem(label: string, icon: MenuEntry['icon'], onTap: () => void) {
+  return (
+    <Pressable key={label} accessibilityRole="button" accessibilityLabel={menuEntryName(label)} onPress={onTap} style={styles.menuItem}>
+      <View style={styles.menuCircle}>
+        <Image
+          source={icon}
+          resizeMode="contain"
+          style={styles.menuIcon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        />
+      </View>
+      <Text style={styles.menuLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface InformationSliderProps {
+  items: readonly unknown[];
+}
+
+/** The portal's pictures, one page each, moved only by the guest's swipes. */
+function InformationSlider({ items }: InformationSliderProps) {
+  const controller = usePagerController();
+  return (
+    <View style={styles.sliderBox}>
+      <Pager
+        controller={controller}
+        pageCount={items.length}
+        style={styles.slider}
+        testID="information-slider"
+        renderPage={(page) => <SliderPicture url={sliderPictureUrl(items[page])} label={`Information Update, gambar ${page + 1} dari ${items.length}`} />}
+      />
+    </View>
+  );
+}
+
+interface SliderPictureProps {
+  url: string | null;
+  label: string;
+}
+
+/** A picture from the portal; an element without a web address shows the broken-picture mark. */
+function SliderPicture({ url, label }: SliderPictureProps) {
+  if (url === null) {
+    return (
+      <View style={styles.sliderPlaceholder} accessible accessibilityRole="image" accessibilityLabel={label} testID="slider-placeholder">
+        <AppIcon name="broken-image" size={60} color="grey" />
+      </View>
+    );
+  }
+  return <Image source={{ uri: url }} resizeMode="cover" style={styles.sliderPicture} accessibilityLabel={label} />;
+}
+
+const shadow = (color: string, elevation: number) => ({
+  shadowColor: color,
+  shadowOpacity: 0.3,
+  shadowRadius: elevation,
+  shadowOffset: { width: 0, height: elevation / 2 },
+  elevation,
+});
+
 const styles = StyleSheet.create({
-  entries: { marginHorizontal: 24, gap: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'center', paddingTop: 60, paddingBottom: 30 },
+  logoCircle: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 52, padding: 12, ...shadow(colors.black, 6) },
+  logo: { width: 80, height: 80 },
+  title: { marginTop: 12, color: colors.appGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700' },
+  hint: { color: colors.appGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 11, fontWeight: '700' },
+  sliderArea: { marginTop: 25, alignSelf: 'stretch', alignItems: 'center' },
+  sliderSpinner: { margin: 30 },
+  noPictures: { color: colors.white },
+  sliderBox: {
+    alignSelf: 'stretch',
+    marginHorizontal: 18,
+    backgroundColor: '#C8E6C9',
+    borderRadius: 25,
+    ...shadow(colors.appGreen, 8),
+  },
+  slider: { height: 210, borderRadius: 20, overflow: 'hidden' },
+  sliderPicture: { width: '100%', height: '100%' },
+  sliderPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { alignSelf: 'stretch', height: 1, marginTop: 35, marginHorizontal: 20, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  aboutTitle: { color: colors.appGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 16, fontWeight: '700' },
+  menu: { marginTop: 15, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 13, rowGap: 8 },
+  menuItem: { alignItems: 'center' },
+  menuCircle: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.appGreen, ...shadow(colors.black, 4) },
+  menuIcon: { flex: 1, margin: 15 },
+  menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  newsTitle: { color: colors.appGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 18, fontWeight: '700' },
+  end: { height: 30 },
 });

@@ -1,0 +1,149 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { settings } from '../config/settings';
+import { fakes } from '../platform/testing/fakes';
+import { captureConsole } from '../testing/console';
+import { installFakeFetch, type FakeFetch } from '../testing/fake_fetch';
+import { advance, settle, stackRoutes } from '../testing/render_app';
+import { renderPage } from '../testing/render_page';
+import { useFakeTimers } from '../testing/timers';
+import { InformationPage } from './about_us';
+import { INFORMATION_MENU, menuEntryName } from './information_menu';
+
+const PORTAL = 'https://portal.kelumbi.sch.id';
+const SITE = 'https://kelumbi.sch.id';
+const DOA = 'https://docs.example.org/kumpulan-doa';
+
+const SLIDES = [1, 2, 3].map((id) => ({ id, judul: `Slide ${id}`, image_url: `${PORTAL}/storage/slider/${id}.png` }));
+
+async function openInformationPage() {
+  const view = renderPage({ name: 'InformationPage', component: InformationPage });
+  await settle(3);
+  return view;
+}
+
+const sliderPictures = () => screen.queryAllByLabelText(/^Information Update, gambar/).map((picture) => picture.props.accessibilityLabel);
+
+describe('InformationPage', () => {
+  const before = { ...settings };
+  let fetch: FakeFetch;
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers();
+    console = captureConsole();
+    Object.assign(settings, { portalBaseUrl: PORTAL, schoolSiteBaseUrl: SITE, doaCollectionDocUrl: DOA });
+    fetch = installFakeFetch().on('/api/get_blog', { body: { success: true, data: [] } });
+  });
+  afterEach(() => {
+    console.restore();
+    Object.assign(settings, before);
+  });
+
+  describe('the slider', () => {
+    it('waits two seconds before asking the portal, then shows one page per picture', async () => {
+      fetch.on('/api/slider', { body: SLIDES });
+      await openInformationPage();
+      await advance(1999);
+      expect(fetch.requests).toEqual([]);
+      expect(screen.getByTestId('slider-loading')).toBeTruthy();
+      await advance(1);
+      expect(fetch.requestsTo('/api/slider')).toEqual([{ method: 'GET', url: `${PORTAL}/api/slider`, headers: {}, body: null }]);
+      expect(screen.queryByTestId('slider-loading')).toBeNull();
+      expect(sliderPictures()).toEqual([1, 2, 3].map((n) => `Information Update, gambar ${n} dari 3`));
+      expect(screen.getAllByLabelText(/^Information Update, gambar/).map((picture) => picture.props.source)).toEqual(
+        SLIDES.map((slide) => ({ uri: slide.image_url })),
+      );
+      await advance(60_000);
+      expect(fetch.requestsTo('/api/slider')).toHaveLength(1);
+    });
+
+    it.each([
+      ['an empty list', { body: [] }, null],
+      ['status 500', { status: 500, body: SLIDES }, null],
+      ['an object instead of a list', { body: { success: true, data: SLIDES } }, '❌ Error fetching slider data: TypeError: The slider answer is not a list'],
+      ['a body that is not JSON', { body: '<html>' }, expect.stringMatching(/^❌ Error fetching slider data: SyntaxError: /)],
+      ['no network', new TypeError('Network request failed'), '❌ Error fetching slider data: TypeError: Network request failed'],
+    ])('shows "Tidak ada gambar ditemukan." for %s', async (_case, answer, line) => {
+      fetch.on('/api/slider', answer);
+      await openInformationPage();
+      await advance(2000);
+      expect(screen.getByText('Tidak ada gambar ditemukan.')).toBeTruthy();
+      expect(console.lines).toEqual(line === null ? [] : [line]);
+    });
+
+    it('shows the placeholder for an element whose picture is no web address, and the others as they are', async () => {
+      fetch.on('/api/slider', {
+        body: [{ image_url: 7 }, { judul: 'no picture' }, { image_url: 'file:///data/secret.png' }, 'text', SLIDES[0]],
+      });
+      await openInformationPage();
+      await advance(2000);
+      expect(screen.getAllByTestId('slider-placeholder')).toHaveLength(4);
+      expect(sliderPictures()).toHaveLength(5);
+    });
+
+    it('drops a reply that comes after the page has closed', async () => {
+      const held = fetch.hold('/api/slider');
+      const view = await openInformationPage();
+      await advance(2000);
+      view.unmount();
+      held.resolve(new TypeError('Network request failed'));
+      await settle(3);
+      expect(console.lines).toEqual([]);
+    });
+
+    it('asks for nothing when it closes within the two seconds', async () => {
+      const view = await openInformationPage();
+      await advance(1000);
+      view.unmount();
+      await advance(5000);
+      expect(fetch.requests).toEqual([]);
+    });
+  });
+
+  describe('the menu', () => {
+    it('shows the twelve entries in order, each a button named by its label', async () => {
+      await openInformationPage();
+      expect(INFORMATION_MENU.map(({ label }) => screen.getByText(label)).length).toBe(12);
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+        'Culture Kelumbi',
+        'Program Unggulan',
+        'Unit Sekolah',
+        'Fasilitas Pembelajaran',
+        'Uniform Sekolah',
+        'Baca Quran',
+        'Baca Hadist',
+        'Jadwal Sholat',
+        'Buku Digital Indonesia',
+        'Pengaturan Notifikasi',
+        'Arah Qiblat',
+        "Kumpulan Do'a",
+      ]);
+    });
+
+    it.each(INFORMATION_MENU.filter((entry) => entry.opens !== 'ebookDoa').map((entry) => [menuEntryName(entry.label), entry.opens]))(
+      '"%s" pushes %s above the page',
+      async (name, route) => {
+        await openInformationPage();
+        fireEvent.press(screen.getByRole('button', { name }));
+        await settle(3);
+        expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage', route]);
+      },
+    );
+
+    it('opens the prayer collection in the in-app view', async () => {
+      await openInformationPage();
+      fireEvent.press(screen.getByRole('button', { name: "Kumpulan Do'a" }));
+      await settle(3);
+      expect(fakes.launcher.launches).toEqual([{ url: DOA, mode: 'inApp' }]);
+      expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage']);
+    });
+
+    it('writes only a console line when the prayer collection cannot be opened', async () => {
+      fakes.launcher.openable = false;
+      await openInformationPage();
+      fireEvent.press(screen.getByRole('button', { name: "Kumpulan Do'a" }));
+      await settle(3);
+      expect(fakes.launcher.launches).toEqual([]);
+      expect(console.lines).toEqual([`Exception: Tidak dapat membuka URL: ${DOA}`]);
+    });
+  });
+});
