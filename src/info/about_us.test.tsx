@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../app/navigation_ref';
 import { settings } from '../config/settings';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
@@ -96,6 +97,92 @@ describe('InformationPage', () => {
       view.unmount();
       await advance(5000);
       expect(fetch.requests).toEqual([]);
+    });
+  });
+
+  describe('the news', () => {
+    const NEWS = [
+      { id: 42, judul: 'PPDB 2026/2027 Dibuka', penj_singkat: 'Pendaftaran untuk TK, SD, SMP dan SMA.', tanggal: '2025-12-15', picture: 'ppdb.png' },
+      { id: '40', judul: 'Manasik Haji Cilik', penj_singkat: null, tanggal: null, picture: '' },
+      { id: 39, penj_singkat: 'Tanpa judul di server.', tanggal: '2025-11-01', picture: 'x.png' },
+    ];
+
+    async function openWithNews(answer: Parameters<FakeFetch['on']>[1]) {
+      fetch = installFakeFetch().on('/api/slider', { body: SLIDES }).on('/api/get_blog', answer);
+      await openInformationPage();
+      await advance(2000);
+    }
+
+    const cards = () => screen.queryAllByRole('button', { name: /./ }).filter((button) => !button.props.accessibilityLabel);
+
+    it('asks the website after two seconds, beside the slider, and shows every item as a card in order', async () => {
+      await openWithNews({ body: { success: true, data: NEWS } });
+      expect(fetch.requests.map((request) => request.url)).toEqual([`${PORTAL}/api/slider`, `${SITE}/api/get_blog`]);
+      expect(fetch.requestsTo('/api/get_blog')[0]).toMatchObject({ method: 'GET', headers: {}, body: null });
+      expect(cards()).toHaveLength(3);
+      expect(screen.getByText('PPDB 2026/2027 Dibuka')).toBeTruthy();
+      expect(screen.getByText('Pendaftaran untuk TK, SD, SMP dan SMA.').props.numberOfLines).toBe(2);
+      // A card without a summary shows it empty, without a date "-", without a title the fallback.
+      expect(screen.getByText('-')).toBeTruthy();
+      expect(screen.getByText('Tanpa judul')).toBeTruthy();
+      expect(screen.getAllByTestId('news-picture-placeholder', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.getAllByTestId('news-picture', { includeHiddenElements: true }).map((picture) => picture.props.source.uri)).toEqual([
+        `${SITE}/assets/images/img_blog/ppdb.png`,
+        `${SITE}/assets/images/img_blog/x.png`,
+      ]);
+    });
+
+    it('lays out all of fifty items', async () => {
+      const fifty = Array.from({ length: 50 }, (_, i) => ({ id: i, judul: `Berita ${i + 1}`, picture: `${i}.png` }));
+      await openWithNews({ body: { success: true, data: fifty } });
+      expect(cards()).toHaveLength(50);
+      expect(screen.getByText('Berita 50')).toBeTruthy();
+    });
+
+    it.each([
+      ['status 500 with a valid body', { status: 500, body: { success: true, data: NEWS } }, null],
+      ['success false', { body: { success: false, data: NEWS } }, null],
+      ['success the text "true"', { body: { success: 'true', data: NEWS } }, null],
+      ['no data', { body: { success: true } }, null],
+      ['data null', { body: { success: true, data: null } }, null],
+      ['a list instead of an envelope', { body: NEWS }, '❌ Error fetching news: TypeError: The news list answer is not an object'],
+      ['data that is no list', { body: { success: true, data: { id: 1 } } }, '❌ Error fetching news: TypeError: The news list answer has a "data" that is not a list'],
+      ['a body that is not JSON', { body: 'Bad Gateway' }, expect.stringMatching(/^❌ Error fetching news: SyntaxError: /)],
+      ['no network', new TypeError('Network request failed'), '❌ Error fetching news: TypeError: Network request failed'],
+    ])('shows "Belum ada berita." for %s, the slider unharmed', async (_case, answer, line) => {
+      await openWithNews(answer);
+      expect(screen.getByText('Belum ada berita.')).toBeTruthy();
+      expect(screen.queryByTestId('news-loading')).toBeNull();
+      expect(console.lines).toEqual(line === null ? [] : [line]);
+      expect(sliderPictures()).toHaveLength(3);
+    });
+
+    it('keeps both spinners while each load is still out, ending each on its own answer', async () => {
+      fetch = installFakeFetch();
+      const slider = fetch.hold('/api/slider');
+      const news = fetch.hold('/api/get_blog');
+      await openInformationPage();
+      await advance(2000);
+      expect(screen.getByTestId('slider-loading')).toBeTruthy();
+      expect(screen.getByTestId('news-loading')).toBeTruthy();
+      news.resolve({ body: { success: true, data: NEWS } });
+      await settle(5);
+      expect(screen.getByTestId('slider-loading')).toBeTruthy();
+      expect(screen.getByText('PPDB 2026/2027 Dibuka')).toBeTruthy();
+      slider.resolve({ body: [] });
+      await settle(5);
+      expect(screen.getByText('Tidak ada gambar ditemukan.')).toBeTruthy();
+    });
+
+    it.each([
+      ['PPDB 2026/2027 Dibuka', 42],
+      ['Manasik Haji Cilik', '40'],
+    ])('opens the article of "%s" (id %p) above the page', async (title, id) => {
+      await openWithNews({ body: { success: true, data: NEWS } });
+      fireEvent.press(screen.getByText(title));
+      await settle(3);
+      expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage', 'DetailPage']);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id });
     });
   });
 

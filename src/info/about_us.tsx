@@ -12,6 +12,8 @@ import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { openEbookDoa } from './ebook_doa';
 import { INFORMATION_MENU, menuEntryName, type MenuEntry } from './information_menu';
+import { fetchInformationNews, InformationNewsCard } from './information_news';
+import type { NewsItem } from './news';
 import { fetchSliderItems, sliderPictureUrl } from './slider';
 
 /** How long the page stands before it starts its two loads. */
@@ -24,6 +26,8 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
   const isMounted = useMounted();
   const [sliderItems, setSliderItems] = useState<unknown[]>([]);
   const [isSliderLoading, setSliderLoading] = useState(true);
+  const [newsItems, setNewsItems] = useState<NewsItem[]>([]);
+  const [isNewsLoading, setNewsLoading] = useState(true);
 
   useEffect(() => {
     const fetchSliderData = async () => {
@@ -36,8 +40,20 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
         if (isMounted()) setSliderLoading(false);
       }
     };
+    const fetchNewsData = async () => {
+      try {
+        const items = await fetchInformationNews();
+        if (isMounted()) setNewsItems(items);
+      } catch (error) {
+        if (isMounted()) console.log(`❌ Error fetching news: ${failureText(error)}`);
+      } finally {
+        if (isMounted()) setNewsLoading(false);
+      }
+    };
+    // The two loads run side by side; each ends its own loading, in whatever order they answer.
     const delay = setTimeout(() => {
       void fetchSliderData();
+      void fetchNewsData();
     }, FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(delay);
   }, [isMounted]);
@@ -78,6 +94,17 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
         <Text accessibilityRole="header" style={styles.newsTitle}>
           News Update Kelumbi
         </Text>
+        <View style={styles.newsArea}>
+          {isNewsLoading ? (
+            <ActivityIndicator color={colors.appGreen} style={styles.newsSpinner} testID="news-loading" />
+          ) : newsItems.length === 0 ? (
+            <Text>Belum ada berita.</Text>
+          ) : (
+            newsItems.map((item, index) => (
+              <InformationNewsCard key={index} item={item} onOpen={(id) => navigation.push('DetailPage', { id })} />
+            ))
+          )}
+        </View>
         <View style={styles.end} />
       </ScrollView>
     </View>
@@ -176,5 +203,7 @@ const styles = StyleSheet.create({
   menuIcon: { flex: 1, margin: 15 },
   menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
   newsTitle: { color: colors.appGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 18, fontWeight: '700' },
+  newsArea: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
+  newsSpinner: { margin: 20 },
   end: { height: 30 },
 });

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../common/theme';
+import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type ArticleId, type NewsItem } from './news';
+import { NewsPicture } from './news_picture';
+
+/**
+ * The news list as the information page takes it: only status 200 is read, and only an envelope whose
+ * `success` is the boolean true with a `data` is news; anything else is no news. Fails when the body
+ * cannot be read or `data` is no list.
+ */
+export async function fetchInformationNews(): Promise<NewsItem[]> {
+  const response = await requestNewsList();
+  if (response.status !== 200) return [];
+  const { success, data } = await readNewsEnvelope(response);
+  return success === true && data !== undefined && data !== null ? newsItemsOf(data) : [];
+}
+
+export interface InformationNewsCardProps {
+  item: NewsItem;
+  onOpen: (id: ArticleId) => void;
+}
+
+/** A news card in this page's style: green with a yellow title, the picture at its start. */
+export function InformationNewsCard({ item, onOpen }: InformationNewsCardProps) {
+  const card = newsCardContent(item);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(card.articleId)} style={styles.card}>
+      <NewsPicture uri={card.pictureUrl} size={100} radius={10} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{card.title}</Text>
+        <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+          {card.summary}
+        </Text>
+        <Text style={styles.date}>{card.date}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    marginHorizontal: 22,
+    marginVertical: 10,
+    padding: 10,
+    borderRadius: 15,
+    backgroundColor: colors.appGreen,
+    shadowColor: colors.yellow,
+    shadowOpacity: 0.6,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { color: colors.yellow, fontSize: 16, fontWeight: '700' },
+  summary: { marginTop: 5, color: colors.white },
+  date: { marginTop: 5, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+});
