@@ -85,3 +85,13 @@ describe('school website activity pages', () => {
     },
   );
 });
+
+describe('shared prayer collection', () => {
+  it('is an HTML page of the daily prayers', async () => {
+    const res = await get('/site/docs/kumpulan-doa');
+    expect(res.status).toBe(200);
+    const html = await res.text();
+    expect(html).toContain("<h1>Kumpulan Do&#39;a Harian</h1>");
+    expect(html.match(/<h2>/g)).toHaveLength(5);
+  });
+});

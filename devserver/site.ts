@@ -1,7 +1,9 @@
 // Stand-in for the school website: the news list and articles the app reads as JSON, the news
-// pictures, and the activity pages the programme page opens in the phone's browser.
+// pictures, the activity pages the programme page opens in the phone's browser, and the shared
+// prayer-collection document the information page opens.
 import { Hono } from 'hono';
 import activityFixtures from './fixtures/activities.json';
+import doaFixtures from './fixtures/doa.json';
 import newsFixtures from './fixtures/news.json';
 import { escapeHtml, htmlPage, requestOrigin } from './http';
 import { pngCache } from './png';
@@ -25,7 +27,14 @@ interface Activity {
   isi: string[];
 }
 
+interface Doa {
+  judul: string;
+  arab: string;
+  arti: string;
+}
+
 const news: NewsItem[] = newsFixtures;
+const doas: Doa[] = doaFixtures;
 const activities: Activity[] = activityFixtures;
 
 /** The most items `?jumlah=` can ask for. */
@@ -126,6 +135,20 @@ export function createSite() {
       ),
     );
   }
+
+  app.get('/docs/kumpulan-doa', (c) =>
+    c.html(
+      htmlPage(
+        "Kumpulan Do'a Harian",
+        `<h1>Kumpulan Do&#39;a Harian</h1>${doas
+          .map(
+            (d) =>
+              `<div class="card"><h2>${escapeHtml(d.judul)}</h2><p lang="ar" dir="rtl">${escapeHtml(d.arab)}</p><p>${escapeHtml(d.arti)}</p></div>`,
+          )
+          .join('')}`,
+      ),
+    ),
+  );
 
   app.all('*', (c) => c.html(htmlPage('Tidak ditemukan', '<h1>404 · Halaman tidak ditemukan</h1>'), 404));
 

@@ -10,6 +10,7 @@ export const STAND_IN_ADDRESSES = {
   EXPO_PUBLIC_HADITH_SITE_BASE_URL: '/readers/hadith',
   EXPO_PUBLIC_DIGITAL_BOOK_PORTAL_BASE_URL: '/readers/budi',
   EXPO_PUBLIC_BOOK_INFO_PORTAL_BASE_URL: '/readers/sibi',
+  EXPO_PUBLIC_DOA_COLLECTION_DOC_URL: '/site/docs/kumpulan-doa',
 };
 
 /** The environment for a build: what is set wins; with `standIns`, unset addresses point at the stand-ins. */
