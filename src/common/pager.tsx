@@ -143,6 +143,8 @@ export function Pager({ controller, pageCount, renderPage, onPageChange, style, 
       ref={view}
       horizontal
       pagingEnabled
+      // A keyboard can reach and scroll it on the web, where a swipe is not always at hand.
+      focusable
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onLayout={onLayout}

@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   menu: { marginTop: 15, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 13, rowGap: 8 },
   menuItem: { alignItems: 'center' },
   menuCircle: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.appGreen, ...shadow(colors.black, 4) },
-  menuIcon: { flex: 1, margin: 15 },
+  // Sized outright: the web build lays out a picture without a width at nothing.
+  menuIcon: { width: 40, height: 40, margin: 15 },
   menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
   newsTitle: { color: colors.appGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 18, fontWeight: '700' },
   newsArea: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },

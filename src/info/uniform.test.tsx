@@ -36,7 +36,7 @@ describe('UniformPage', () => {
 
   it('shows the four levels in order, each at its first picture', async () => {
     await openUniformPage();
-    expect(screen.getAllByRole('button', { name: /^Uniform/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Uniform \w+$/ }).map((button) => button.props.accessibilityLabel)).toEqual([
       'Uniform TK',
       'Uniform SD',
       'Uniform SMP',

@@ -55,17 +55,15 @@ interface UniformCardProps {
   onOpen: () => void;
 }
 
-/** One level's card: its own pager, advancing every few seconds from the picture on show. */
+/**
+ * One level's card: its own pager, advancing every few seconds from the picture on show. A tap on any
+ * part opens the level's page; the pictures are buttons of their own, so the pager that holds them is
+ * never inside another button.
+ */
 function UniformCard({ label, pictures, width, onOpen }: UniformCardProps) {
   const { controller, index, showPage } = useAdvancingPager(pictures.length, UNIFORM_ADVANCE_MS, UNIFORM_MOVE_MS);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onOpen}
-      style={[styles.card, { width, height: width / CARD_ASPECT }]}
-      testID={`uniform-card-${label}`}
-    >
+    <View style={[styles.card, { width, height: width / CARD_ASPECT }]} testID={`uniform-card-${label}`}>
       <Pager
         controller={controller}
         pageCount={pictures.length}
@@ -73,30 +71,34 @@ function UniformCard({ label, pictures, width, onOpen }: UniformCardProps) {
         style={styles.cardPager}
         testID={`uniform-pager-${label}`}
         renderPage={(page) => (
-          <Image
-            source={pictures[page]}
-            resizeMode="contain"
-            style={styles.cardPicture}
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={uniformPictureLabel(label, page, pictures.length)}
-          />
+            onPress={onOpen}
+            style={styles.cardPage}
+          >
+            <Image source={pictures[page]} resizeMode="contain" style={styles.cardPicture} />
+          </Pressable>
         )}
       />
-      <View style={styles.dotsGap} />
-      <View style={styles.dotsPart}>
-        <PageDots
-          count={pictures.length}
-          current={index}
-          size={8}
-          spacing={3}
-          activeColor={colors.yellow}
-          inactiveColor="rgba(158, 158, 158, 0.5)"
-          label={(current, count) => `Gambar ${current + 1} dari ${count}`}
-        />
-      </View>
-      <View style={styles.labelStrip}>
-        <Text style={styles.label}>{label}</Text>
-      </View>
-    </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.cardFoot}>
+        <View style={styles.dotsGap} />
+        <View style={styles.dotsPart}>
+          <PageDots
+            count={pictures.length}
+            current={index}
+            size={8}
+            spacing={3}
+            activeColor={colors.yellow}
+            inactiveColor="rgba(158, 158, 158, 0.5)"
+            label={(current, count) => `Gambar ${current + 1} dari ${count}`}
+          />
+        </View>
+        <View style={styles.labelStrip}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -148,14 +150,18 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cardPager: {
-    flex: 6,
+    flexGrow: 6,
+    flexBasis: 0,
     backgroundColor: colors.appGreen,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
+  cardPage: { flex: 1 },
   cardPicture: { width: '100%', height: '100%' },
+  // The pager takes six parts of the height left free, the dots one.
+  cardFoot: { flexGrow: 1 },
   dotsGap: { height: 8 },
-  dotsPart: { flex: 1, justifyContent: 'center' },
+  dotsPart: { flexGrow: 1, justifyContent: 'center' },
   labelStrip: {
     backgroundColor: colors.appGreen,
     borderBottomLeftRadius: 16,
