@@ -79,16 +79,23 @@ test.describe('information page', () => {
 });
 
 test.describe('school pages', () => {
-  test('units: a card opens to its address, which opens the map in a new tab', async ({ page, context }) => {
+  test('units: a card opens to its address, which opens the map in a new tab and stays open', async ({ page, context }) => {
     await openInformationPage(page);
     await page.getByRole('button', { name: 'Unit Sekolah', exact: true }).click();
     await page.getByRole('button', { name: 'SMP Kelumbi Tanjung Rimbo' }).click();
     const address = page.getByRole('link', { name: /Tanjung Rimbo No\. 3/ });
     await expect(address).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    const [tab] = await Promise.all([context.waitForEvent('page'), address.click()]);
-    expect(tab.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=Jl\.%20Tanjung%20Rimbo/);
-    await tab.close();
+    // No map service is reached from here: the map's address is answered in its place.
+    const asked: string[] = [];
+    await context.route('https://www.google.com/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' });
+    });
+    await address.click();
+    await expect.poll(() => asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=Jl\.%20Tanjung%20Rimbo%20No\.%203%2C%20/);
+    await expect(address).toBeVisible();
   });
 
   test('programmes: the slider moves on by itself and a tile opens the activity page', async ({ page, context }) => {
