@@ -1,4 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppBar, type AppBarProps } from './app_bar';
+import { colors } from './theme';
 
 const latar4 = require('../../assets/images/latar4.png');
 
@@ -16,7 +19,29 @@ export function PageBackground() {
   );
 }
 
+export interface BackdropPageProps {
+  appBar: AppBarProps;
+  contentStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A school page: its app bar, and below it one scrolling column over the backdrop. */
+export function BackdropPage({ appBar, contentStyle, testID, children }: BackdropPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar {...appBar} />
+      <View style={styles.body}>
+        <PageBackground />
+        <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   // Width and height are given outright: without them the web build lays the picture out at its own size.
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 /** The page after `current`, back to the first after the last. */
 export function nextPage(current: number, pageCount: number): number {
@@ -167,14 +168,15 @@ export interface PageDotsProps {
   size: number;
   /** Space on each side of a dot. */
   spacing: number;
-  activeColor: string;
+  /** The current page's dot; the app's yellow unless given. */
+  activeColor?: string;
   inactiveColor: string;
   /** What a screen reader says for the row, e.g. "Gambar 2 dari 5". */
   label: (current: number, count: number) => string;
 }
 
 /** A centred row of dots, the current page's in its own colour. */
-export function PageDots({ count, current, size, spacing, activeColor, inactiveColor, label }: PageDotsProps) {
+export function PageDots({ count, current, size, spacing, activeColor = colors.yellow, inactiveColor, label }: PageDotsProps) {
   if (count === 0) return null;
   return (
     <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={label(current, count)}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { AppBar } from '../common/app_bar';
-import { PageBackground } from '../common/page_background';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/theme';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';
@@ -34,39 +33,35 @@ export function toggleCard(openCard: string | null, nama: string): string | null
 export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
   const [openCard, setOpenCard] = useState<string | null>(null);
   return (
-    <View style={styles.page} testID="fasilitas-page">
-      <AppBar title="Fasilitas Pembelajaran" color={LIGHT_GREEN} elevation={0} titleAtStart />
-      <View style={styles.body}>
-        <PageBackground />
-        <ScrollView contentContainerStyle={styles.list}>
-          {FACILITIES.map(({ nama, gambar }) => {
-            const open = openCard === nama;
-            return (
-              <Pressable
-                key={nama}
-                accessibilityRole="button"
-                accessibilityLabel={nama}
-                accessibilityState={{ expanded: open }}
-                onPress={() => setOpenCard((current) => toggleCard(current, nama))}
-                style={styles.card}
-              >
-                <View style={styles.row}>
-                  <Text style={styles.name}>{nama}</Text>
-                  <TurningArrow open={open} durationMs={ARROW_TURN_MS} />
-                </View>
-                {open ? <Image source={gambar} resizeMode="cover" style={styles.picture} accessibilityLabel={`Foto ${nama}`} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
-    </View>
+    <BackdropPage
+      appBar={{ title: 'Fasilitas Pembelajaran', color: LIGHT_GREEN, elevation: 0, titleAtStart: true }}
+      contentStyle={styles.list}
+      testID="fasilitas-page"
+    >
+      {FACILITIES.map(({ nama, gambar }) => {
+        const open = openCard === nama;
+        return (
+          <Pressable
+            key={nama}
+            accessibilityRole="button"
+            accessibilityLabel={nama}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpenCard((current) => toggleCard(current, nama))}
+            style={styles.card}
+          >
+            <View style={styles.row}>
+              <Text style={styles.name}>{nama}</Text>
+              <TurningArrow open={open} durationMs={ARROW_TURN_MS} />
+            </View>
+            {open ? <Image source={gambar} resizeMode="cover" style={styles.picture} accessibilityLabel={`Foto ${nama}`} /> : null}
+          </Pressable>
+        );
+      })}
+    </BackdropPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   list: { padding: 16 },
   card: {
     backgroundColor: LIGHT_GREEN,

@@ -1,7 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppBar } from '../common/app_bar';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
-import { PageBackground } from '../common/page_background';
+import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager } from '../common/pager';
 import { colors } from '../common/theme';
 import type { ScreenProps } from '../app/routes';
@@ -26,60 +25,53 @@ export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
   const { controller, index, showPage } = useAdvancingPager(FEATURED_PROGRAMMES.length, PROGRAMME_ADVANCE_MS, PROGRAMME_MOVE_MS);
   const tileWidth = Math.max((width - 2 * GRID_MARGIN - GRID_SPACING) / 2, 0);
   return (
-    <View style={styles.page} testID="program-page">
-      <AppBar title="Program Unggulan" />
-      <View style={styles.body}>
-        <PageBackground />
-        <ScrollView contentContainerStyle={styles.column}>
-          <Pager
-            controller={controller}
-            pageCount={FEATURED_PROGRAMMES.length}
-            onPageChange={showPage}
-            style={styles.slider}
-            testID="program-slider"
-            renderPage={(page) => (
-              <View style={styles.slide}>
-                <View style={styles.slideBox}>
-                  <Image
-                    source={FEATURED_PROGRAMMES[page].image}
-                    resizeMode="cover"
-                    style={styles.slideImage}
-                    accessibilityElementsHidden
-                    importantForAccessibility="no"
-                    aria-hidden
-                  />
-                  <Text style={styles.slideTitle}>{FEATURED_PROGRAMMES[page].title}</Text>
-                </View>
-              </View>
-            )}
-          />
-          <View style={styles.gap10} />
-          <PageDots
-            count={FEATURED_PROGRAMMES.length}
-            current={index}
-            size={10}
-            spacing={4}
-            activeColor={colors.yellow}
-            inactiveColor="#9E9E9E"
-            label={(current, count) => `Program ${current + 1} dari ${count}`}
-          />
-          <View style={styles.gap20} />
-          <View style={styles.heading}>
-            <View style={[styles.line, styles.lineBefore]} />
-            <Text accessibilityRole="header" style={styles.headingText}>
-              Kegiatan Sekolah
-            </Text>
-            <View style={[styles.line, styles.lineAfter]} />
+    <BackdropPage appBar={{ title: 'Program Unggulan' }} contentStyle={styles.column} testID="program-page">
+      <Pager
+        controller={controller}
+        pageCount={FEATURED_PROGRAMMES.length}
+        onPageChange={showPage}
+        style={styles.slider}
+        testID="program-slider"
+        renderPage={(page) => (
+          <View style={styles.slide}>
+            <View style={styles.slideBox}>
+              <Image
+                source={FEATURED_PROGRAMMES[page].image}
+                resizeMode="cover"
+                style={styles.slideImage}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                aria-hidden
+              />
+              <Text style={styles.slideTitle}>{FEATURED_PROGRAMMES[page].title}</Text>
+            </View>
           </View>
-          <View style={styles.gap20} />
-          <View style={styles.grid}>
-            {SCHOOL_ACTIVITIES.map((activity) => (
-              <ActivityTile key={activity.title} activity={activity} width={tileWidth} />
-            ))}
-          </View>
-        </ScrollView>
+        )}
+      />
+      <View style={styles.gap10} />
+      <PageDots
+        count={FEATURED_PROGRAMMES.length}
+        current={index}
+        size={10}
+        spacing={4}
+        inactiveColor="#9E9E9E"
+        label={(current, count) => `Program ${current + 1} dari ${count}`}
+      />
+      <View style={styles.gap20} />
+      <View style={styles.heading}>
+        <View style={[styles.line, styles.lineBefore]} />
+        <Text accessibilityRole="header" style={styles.headingText}>
+          Kegiatan Sekolah
+        </Text>
+        <View style={[styles.line, styles.lineAfter]} />
       </View>
-    </View>
+      <View style={styles.gap20} />
+      <View style={styles.grid}>
+        {SCHOOL_ACTIVITIES.map((activity) => (
+          <ActivityTile key={activity.title} activity={activity} width={tileWidth} />
+        ))}
+      </View>
+    </BackdropPage>
   );
 }
 
@@ -111,8 +103,6 @@ function ActivityTile({ activity, width }: ActivityTileProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   column: { paddingVertical: 20 },
   slider: { height: 160, flexGrow: 0 },
   slide: { flex: 1, paddingHorizontal: 16 },

@@ -1,7 +1,6 @@
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -9,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { AppBar } from '../common/app_bar';
-import { PageBackground } from '../common/page_background';
+import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
 import { colors } from '../common/theme';
 import type { ScreenProps } from '../app/routes';
@@ -28,23 +27,17 @@ export function UniformPage({ navigation }: ScreenProps<'UniformPage'>) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.max((width - 2 * GRID_MARGIN - GRID_SPACING) / 2, 0);
   return (
-    <View style={styles.page} testID="uniform-page">
-      <AppBar title="Uniform Sekolah" />
-      <View style={styles.body}>
-        <PageBackground />
-        <ScrollView contentContainerStyle={styles.grid}>
-          {UNIFORM_TABLE.map(({ label, pictures }) => (
-            <UniformCard
-              key={label}
-              label={label}
-              pictures={pictures}
-              width={cardWidth}
-              onOpen={() => navigation.push('UniformDetailPage', { label })}
-            />
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+    <BackdropPage appBar={{ title: 'Uniform Sekolah' }} contentStyle={styles.grid} testID="uniform-page">
+      {UNIFORM_TABLE.map(({ label, pictures }) => (
+        <UniformCard
+          key={label}
+          label={label}
+          pictures={pictures}
+          width={cardWidth}
+          onOpen={() => navigation.push('UniformDetailPage', { label })}
+        />
+      ))}
+    </BackdropPage>
   );
 }
 
@@ -89,7 +82,6 @@ function UniformCard({ label, pictures, width, onOpen }: UniformCardProps) {
             current={index}
             size={8}
             spacing={3}
-            activeColor={colors.yellow}
             inactiveColor="rgba(158, 158, 158, 0.5)"
             label={(current, count) => `Gambar ${current + 1} dari ${count}`}
           />
@@ -130,8 +122,6 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppBar } from '../common/app_bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
-import { PageBackground } from '../common/page_background';
+import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/theme';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';
@@ -64,21 +63,13 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
   );
 
   return (
-    <View style={styles.page} testID="unit-page">
-      <AppBar title="Unit Sekolah" titleAtStart />
-      <View style={styles.body}>
-        <PageBackground />
-        <ScrollView contentContainerStyle={styles.list}>
-          {UNIT_TABLE.map(([level, units]) => _buildUnitSection(level, units))}
-        </ScrollView>
-      </View>
-    </View>
+    <BackdropPage appBar={{ title: 'Unit Sekolah', titleAtStart: true }} contentStyle={styles.list} testID="unit-page">
+      {UNIT_TABLE.map(([level, units]) => _buildUnitSection(level, units))}
+    </BackdropPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingVertical: 20 },
   section: { marginBottom: 28 },
   level: { color: colors.yellow, fontSize: 22, fontWeight: '700' },
