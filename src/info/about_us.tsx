@@ -5,12 +5,11 @@ import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
-import { openFromTap } from '../common/links';
+import { openEbookDoa } from '../common/documents';
 import { PageBackground } from '../common/page_background';
 import { Pager, usePagerController } from '../common/pager';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
-import { openEbookDoa } from './ebook_doa';
 import { INFORMATION_MENU, menuEntryName, type MenuEntry } from './information_menu';
 import { fetchInformationNews, InformationNewsCard } from './information_news';
 import type { NewsItem } from './news';
@@ -59,7 +58,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
   }, [isMounted]);
 
   const open = (entry: MenuEntry) => {
-    if (entry.opens === 'ebookDoa') openFromTap(openEbookDoa);
+    if (entry.opens === 'ebookDoa') void openEbookDoa();
     else navigation.push(entry.opens);
   };
 
