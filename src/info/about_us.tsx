@@ -176,7 +176,7 @@ const shadow = (color: string, elevation: number) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { alignItems: 'center', paddingTop: 60, paddingBottom: 30 },
+  column: { alignItems: 'center', paddingTop: 60 },
   logoCircle: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 52, padding: 12, ...shadow(colors.black, 6) },
   logo: { width: 80, height: 80 },
   title: { marginTop: 12, color: colors.appGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700' },

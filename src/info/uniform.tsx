@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appGreen,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    overflow: 'hidden',
   },
   cardPage: { flex: 1 },
   cardPicture: { width: '100%', height: '100%' },
