@@ -22,10 +22,10 @@ const MENU: [name: string, opened: (page: Page) => ReturnType<Page['getByTestId'
   ['Uniform Sekolah', (page) => page.getByTestId('uniform-page')],
   ['Baca Quran', (page) => page.getByText('ReadQuranPage')],
   ['Baca Hadist', (page) => page.getByText('ReadHadisPage')],
-  ['Jadwal Sholat', (page) => page.getByText('JadwalSholatPage')],
+  ['Jadwal Sholat', (page) => page.getByTestId('jadwal-sholat-page')],
   ['Buku Digital Indonesia', (page) => page.getByText('BukuDigitalPage')],
-  ['Pengaturan Notifikasi', (page) => page.getByText('AdzanSettingPage')],
-  ['Arah Qiblat', (page) => page.getByText('QiblaCompassPage')],
+  ['Pengaturan Notifikasi', (page) => page.getByTestId('adzan-setting-page')],
+  ['Arah Qiblat', (page) => page.getByTestId('qibla-compass-page')],
 ];
 
 test.describe('information page', () => {
