@@ -13,19 +13,20 @@ async function openInformationPage(page: Page): Promise<string[]> {
   return lines;
 }
 
-// Each menu entry and what stands on the page it opens.
-const MENU: [name: string, opened: (page: Page) => ReturnType<Page['getByTestId']>][] = [
-  ['Culture Kelumbi', (page) => page.getByTestId('culture-page')],
-  ['Program Unggulan', (page) => page.getByTestId('program-page')],
-  ['Unit Sekolah', (page) => page.getByTestId('unit-page')],
-  ['Fasilitas Pembelajaran', (page) => page.getByTestId('fasilitas-page')],
-  ['Uniform Sekolah', (page) => page.getByTestId('uniform-page')],
-  ['Baca Quran', (page) => page.getByText('ReadQuranPage')],
-  ['Baca Hadist', (page) => page.getByText('ReadHadisPage')],
-  ['Jadwal Sholat', (page) => page.getByTestId('jadwal-sholat-page')],
-  ['Buku Digital Indonesia', (page) => page.getByText('BukuDigitalPage')],
-  ['Pengaturan Notifikasi', (page) => page.getByTestId('adzan-setting-page')],
-  ['Arah Qiblat', (page) => page.getByTestId('qibla-compass-page')],
+// Each menu entry and the browser address of the page it opens; the school pages built here are
+// also checked by what they show.
+const MENU: [name: string, path: string, shown?: string][] = [
+  ['Culture Kelumbi', '/culture', 'culture-page'],
+  ['Program Unggulan', '/programmes', 'program-page'],
+  ['Unit Sekolah', '/units', 'unit-page'],
+  ['Fasilitas Pembelajaran', '/facilities', 'fasilitas-page'],
+  ['Uniform Sekolah', '/uniforms', 'uniform-page'],
+  ['Baca Quran', '/quran'],
+  ['Baca Hadist', '/hadith'],
+  ['Jadwal Sholat', '/prayer-times'],
+  ['Buku Digital Indonesia', '/digital-books'],
+  ['Pengaturan Notifikasi', '/adzan'],
+  ['Arah Qiblat', '/qibla'],
 ];
 
 test.describe('information page', () => {
@@ -40,10 +41,13 @@ test.describe('information page', () => {
 
   test('opens every menu entry above itself; the browser’s back returns to it as it was', async ({ page }) => {
     await openInformationPage(page);
-    for (const [name, opened] of MENU) {
+    for (const [name, path, shown] of MENU) {
       await page.getByRole('button', { name, exact: true }).click();
-      await expect(opened(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.getByTestId('information-page')).toBeHidden();
+      if (shown) await expect(page.getByTestId(shown)).toBeVisible();
       await page.goBack();
+      await expect(page).toHaveURL(/\/information$/);
       await expect(page.getByTestId('information-page')).toBeVisible();
       await expect(page.getByRole('img', { name: 'Information Update, gambar 1 dari 3' })).toBeVisible();
     }
