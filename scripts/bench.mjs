@@ -1,34 +1,40 @@
-// `npm run bench`: prints figures, asserts nothing.
-//  - the web build's JavaScript size (bytes and gzip) and the Android bundle's size;
-//  - the time from opening the web build in Chromium to the welcome page while every stand-in answer
-//    is held back by a fixed delay, beside the sum of those delays (median of several runs);
-//  - the pupil's way in to the home page and its news list of fifty items (bench_home.mjs);
-//  - the compass page's JavaScript time per heading event at 60 Hz (bench_compass.mjs).
-import { spawnSync } from 'node:child_process';
+// `npm run bench`: prints figures, asserts nothing. Beside each figure of the app stands the same
+// figure of a bare app (a native stack with one Paper screen, scripts/bare_app/) built in this run from
+// the same node_modules, and the ratio of the two:
+//  - web build JavaScript, bytes and gzip;
+//  - the Android Hermes bundle as `expo export` writes it, and without its debug line tables (the form
+//    a release APK carries: the Gradle plugin compiles with -output-source-map);
+//  - the time from navigation to the welcome text in Chromium with every stand-in answer held back by
+//    50 ms, split into the bundle's evaluation, network waits and the rest, and the time from the last
+//    answer to the welcome text; the bare app's first render beside it. Medians over RUNS runs;
+//  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list
+//    (bench_home.mjs), the compass page's JavaScript time per heading event (bench_compass.mjs).
+// `node scripts/bench.mjs --no-android` skips the two Android exports.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.ts';
+import { createBareProject, expoExport } from './bare_app.mjs';
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { measureStart } from './start_timing.mjs';
+import { buildEnv } from './web_env.mjs';
+// Topic benches: one import per module here, and one call at the marked place below.
 import { benchHome } from './bench_home.mjs';
 import { benchCompass } from './bench_compass.mjs';
-import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 
 const DELAY_MS = 50;
-const RUNS = 7;
-// The start-up lookup waits for three answers in turn: geocoder, city list, schedule.
-const DELAYED_ANSWERS = 3;
+const RUNS = 9;
+const WELCOME_TEXT = 'Welcome to Orvela';
+const BARE_TEXT = 'Hello from the bare app';
+const root = resolve(import.meta.dirname, '..');
+const withAndroid = !process.argv.includes('--no-android');
 
 function filesUnder(dir, suffix) {
   return readdirSync(dir, { recursive: true })
     .map((name) => join(dir, String(name)))
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
-}
-
-function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
 function median(values) {
@@ -37,45 +43,96 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-run('node', ['scripts/build_web.mjs', '--stand-ins']);
-const webJs = filesUnder('dist', '.js').map((path) => readFileSync(path));
-const webBytes = webJs.reduce((sum, file) => sum + file.length, 0);
-const webGzip = webJs.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0);
-console.log(`web build JavaScript: ${webBytes} bytes, ${webGzip} bytes gzip`);
-
-const androidOut = mkdtempSync(join(tmpdir(), 'orvela-android-'));
-try {
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]);
-  const bundles = filesUnder(androidOut, '.hbc');
-  const androidBytes = bundles.reduce((sum, path) => sum + statSync(path).size, 0);
-  console.log(`android bundle (Hermes bytecode): ${androidBytes} bytes`);
-} finally {
-  rmSync(androidOut, { recursive: true, force: true });
+function webSizes(dist) {
+  const files = filesUnder(dist, '.js').map((path) => readFileSync(path));
+  return {
+    bytes: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+  };
 }
 
-const server = await startDevServer({ port: 0, webRoot: 'dist', delayMs: DELAY_MS });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+function hbcBytes(dir) {
+  return filesUnder(dir, '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+/** Both Android forms of one project: as exported, and with the debug tables moved into a source map. */
+function androidSizes(projectDir, scratch) {
+  expoExport(projectDir, 'android', join(scratch, 'plain'));
+  expoExport(projectDir, 'android', join(scratch, 'mapped'), ['--source-maps']);
+  return { exported: hbcBytes(join(scratch, 'plain')), release: hbcBytes(join(scratch, 'mapped')) };
+}
+
+const ratio = (app, bare) => `${(app / bare).toFixed(2)}×`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function sizeLine(label, app, bare) {
+  console.log(`${label.padEnd(38)} app ${kb(app).padStart(9)}   bare ${kb(bare).padStart(9)}   ${ratio(app, bare)}  (${app} / ${bare} bytes)`);
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'orvela-bench-'));
+const bare = createBareProject();
 try {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({
-      geolocation: { latitude: -7.0, longitude: 107.63 },
-      permissions: ['geolocation', 'notifications'],
-    });
-    const page = await context.newPage();
-    const started = performance.now();
-    await page.goto(`${server.url}/`);
-    await page.getByText('Welcome to Orvela').waitFor({ timeout: 30_000 });
-    times.push(performance.now() - started);
-    await context.close();
+  expoExport(root, 'web', join(root, 'dist'), [], buildEnv({ standIns: true }));
+  expoExport(bare.dir, 'web', join(bare.dir, 'dist'));
+  const appWeb = webSizes(join(root, 'dist'));
+  const bareWeb = webSizes(join(bare.dir, 'dist'));
+  sizeLine('web JavaScript', appWeb.bytes, bareWeb.bytes);
+  sizeLine('web JavaScript, gzip', appWeb.gzip, bareWeb.gzip);
+  if (withAndroid) {
+    const appAndroid = androidSizes(root, join(scratch, 'app'));
+    const bareAndroid = androidSizes(bare.dir, join(scratch, 'bare'));
+    sizeLine('android .hbc as exported', appAndroid.exported, bareAndroid.exported);
+    sizeLine('android .hbc without debug tables', appAndroid.release, bareAndroid.release);
   }
-  console.log(
-    `open to welcome page: median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
-      `(stand-in delays add up to ${DELAY_MS * DELAYED_ANSWERS} ms; runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
-  );
-  await benchHome({ serverUrl: server.url, browser });
-  await benchCompass({ serverUrl: server.url, browser });
+
+  const server = await startDevServer({ port: 0, webRoot: 'dist', delayMs: DELAY_MS });
+  const bareServer = await startDevServer({ port: 0, webRoot: join(bare.dir, 'dist') });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const appRuns = [];
+    const bareRuns = [];
+    // One untimed start of each first, so neither pays for the browser's own warm-up.
+    await measureStart(browser, `${bareServer.url}/`, BARE_TEXT);
+    for (let i = 0; i <= RUNS; i += 1) {
+      const appRun = await measureStart(browser, `${server.url}/`, WELCOME_TEXT, {
+        geolocation: { latitude: -7.0, longitude: 107.63 },
+        permissions: ['geolocation', 'notifications'],
+        timezoneId: 'Asia/Jakarta',
+      });
+      const bareRun = await measureStart(browser, `${bareServer.url}/`, BARE_TEXT);
+      if (i === 0) continue;
+      appRuns.push(appRun);
+      bareRuns.push(bareRun);
+    }
+    const med = (runs, key) => median(runs.map((run) => run[key]));
+    const ms = (value) => `${value.toFixed(0)} ms`.padStart(7);
+    const appShown = med(appRuns, 'shown');
+    const appBeyondNetwork = median(appRuns.map((run) => run.shown - run.network));
+    const bareShown = med(bareRuns, 'shown');
+    const bareBeyondNetwork = median(bareRuns.map((run) => run.shown - run.network));
+    console.log(`\nstart-up in Chromium, medians over ${RUNS} runs (stand-in answers held back ${DELAY_MS} ms each):`);
+    console.log(
+      `  app, welcome text painted   ${ms(appShown)}  = evaluation ${ms(med(appRuns, 'evaluation'))} + network ${ms(med(appRuns, 'network'))} + rest ${ms(med(appRuns, 'rest'))}`,
+    );
+    console.log(`  app, last answer to welcome text ${ms(med(appRuns, 'afterLastAnswer'))}`);
+    console.log(
+      `  bare, first render painted  ${ms(bareShown)}  = evaluation ${ms(med(bareRuns, 'evaluation'))} + network ${ms(med(bareRuns, 'network'))} + rest ${ms(med(bareRuns, 'rest'))}`,
+    );
+    console.log(
+      `  without network waits: app ${ms(appBeyondNetwork)}, bare ${ms(bareBeyondNetwork)}, ${ratio(appBeyondNetwork, bareBeyondNetwork)} ` +
+        `(${ratio(appBeyondNetwork, bareShown)} the bare app's whole first render)`,
+    );
+    console.log(`  app runs (welcome ms): ${appRuns.map((run) => run.shown.toFixed(0)).join(', ')}`);
+
+    // Topic benches: one call per module here.
+    await benchHome({ serverUrl: server.url, browser });
+    await benchCompass({ serverUrl: server.url, browser });
+  } finally {
+    await browser.close();
+    await server.close();
+    await bareServer.close();
+  }
 } finally {
-  await browser.close();
-  await server.close();
+  bare.remove();
+  rmSync(scratch, { recursive: true, force: true });
 }
