@@ -19,6 +19,42 @@ const facilityModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// Paper's babel plugin maps each name in this table to that export's own module; any other import from
+// the package index brings in the whole of Paper.
+const paperMappings = require('react-native-paper/lib/mappings.json').mappings;
+
+const paperMappedImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports from react-native-paper that its babel plugin can map to one module each' },
+    schema: [],
+  },
+  create(context) {
+    const report = (node, what) =>
+      context.report({
+        node,
+        message: `${what} from 'react-native-paper' brings in the whole package: import components by name, and the theme from src/common/theme.ts.`,
+      });
+    return {
+      'ImportDeclaration[source.value="react-native-paper"]'(node) {
+        if (node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier') report(specifier, 'A default or namespace import');
+          else if (specifier.importKind !== 'type' && !Object.hasOwn(paperMappings, specifier.imported.name)) {
+            report(specifier, `"${specifier.imported.name}"`);
+          }
+        }
+      },
+      'ExportNamedDeclaration[source.value="react-native-paper"], ExportAllDeclaration[source.value="react-native-paper"]'(node) {
+        report(node, 'A re-export');
+      },
+      'CallExpression[callee.name="require"][arguments.0.value="react-native-paper"]'(node) {
+        report(node, 'A require');
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,6 +64,29 @@ module.exports = defineConfig([
     // jest.mock factories must require what they put in place.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { orvela: { rules: { 'paper-mapped-imports': paperMappedImports } } },
+    rules: { 'orvela/paper-mapped-imports': 'error' },
+  },
+  {
+    // Icons come from the app's own sets, which bundle only the glyphs listed there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/icons.tsx', 'src/common/paper_icons.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name="icon"] > Literal',
+          message: 'Draw the icon with AppIcon (src/common/icons.tsx): icon={(props) => <AppIcon name="…" {...props} />}.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/^(@expo\\/vector-icons|react-native-vector-icons)/]',
+          message: 'Draw icons with AppIcon (src/common/icons.tsx) and add the name to APP_ICON_NAMES.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

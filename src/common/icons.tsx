@@ -1,5 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
+import { glyphSubset } from './glyph_subset';
 
 /**
  * Every Material icon the app's own pages draw. Pages name icons only through `AppIcon`, so this list
@@ -27,6 +29,13 @@ export const APP_ICON_NAMES = [
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number];
 
+// The stock font file under the stock family name, with a glyph map of the listed names alone.
+const AppIconSet = createIconSet(
+  glyphSubset('MaterialIcons', APP_ICON_NAMES),
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
 export interface AppIconProps {
   name: AppIconName;
   size?: number;
@@ -37,7 +46,7 @@ export interface AppIconProps {
 /** A Material icon. Icons beside a text label are decoration, so they are hidden from screen readers. */
 export function AppIcon({ name, size = 24, color, style }: AppIconProps) {
   return (
-    <MaterialIcons
+    <AppIconSet
       name={name}
       size={size}
       color={color}

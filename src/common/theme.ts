@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's MD3 light theme under the name its babel plugin maps to the theming module
+// alone (MD3LightTheme would pull in Paper's whole index).
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 export const colors = {
   /** The foundation's green: splash background, button labels, app bars. */
@@ -12,9 +14,9 @@ export const colors = {
 } as const;
 
 export const theme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: colors.primary,
     onPrimary: colors.white,
     primaryContainer: '#C8E6C9',
