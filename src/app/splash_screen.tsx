@@ -33,7 +33,12 @@ export async function _initializeBackgroundTasks(): Promise<void> {
     if (await PrayerService.getNotificationStatus()) {
       await offerExactAlarmsOnce();
       await PrayerService.applyBackgroundRefresh(true);
-      const record = await PrayerService.getPrayerTimesAuto();
+      const lookup = PrayerService.getPrayerTimesAuto();
+      // The first time-zone read loads the engine's zone data (~20 ms): started now, it runs while the
+      // lookup waits on the network instead of after the last answer, when the scheduling reads it again.
+      // (Jest's React Native environment has no requestIdleCallback.)
+      (globalThis.requestIdleCallback ?? setTimeout)(() => void notificationScheduler.localTimeZone());
+      const record = await lookup;
       await PrayerService.scheduleAdzan(record);
       console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
     } else {
