@@ -66,6 +66,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Pages off the start path are required where the navigator first needs them (getComponent).
+    files: ['src/app/my_app.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { orvela: { rules: { 'paper-mapped-imports': paperMappedImports } } },
     rules: { 'orvela/paper-mapped-imports': 'error' },

@@ -7,31 +7,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useAppFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
 import { colors, theme } from '../common/theme';
-import { InformationPage } from '../info/about_us';
-import { CulturePage } from '../info/culture';
-import { DetailPage } from '../info/detail_page';
-import { FasilitasPage } from '../info/fasilitas';
-import { ProgramPage } from '../info/program';
-import { UniformDetailPage, UniformPage } from '../info/uniform';
-import { UnitPage } from '../info/unit';
-import { AdzanSettingPage } from '../prayer/adzan_setting';
-import { JadwalSholatPage } from '../prayer/jadwal_sholat';
-import { QiblaCompassPage } from '../qibla/qibla_compass_page';
-import { ExamScreen } from '../student/exam_screen';
-import { HomePage } from '../student/home';
-import { LoginScreen } from '../student/login_screen';
-import { BelajarHurufPage } from '../tools/belajar_huruf';
-import { BukuDigitalPage } from '../tools/budi';
-import { DictionaryPage } from '../tools/dictionary_screen';
-import { ReadHadisPage } from '../tools/hadist';
-import { ReadQuranPage } from '../tools/read_quran';
-import { BukuSibiPage } from '../tools/sibi';
 import { navigationRef } from './navigation_ref';
 import { PageAwal } from './page_awal';
 import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
 import { SplashScreen } from './splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the splash screen and the welcome page are on the start path. Every other page comes in through
+// `getComponent`, so its module (and libraries only it uses, such as the HTML renderer) is evaluated
+// when the page first opens, not while the app starts; one line per screen:
+//   <Stack.Screen name="X" getComponent={() => (require('../a/x') as typeof import('../a/x')).XPage} />
 
 /** The app shell: theme, snack bars and the table of pages. */
 export function MyApp() {
@@ -45,26 +31,26 @@ export function MyApp() {
               <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="/splash" component={SplashScreen} />
                 <Stack.Screen name="PageAwal" component={PageAwal} />
-                <Stack.Screen name="/login" component={LoginScreen} />
-                <Stack.Screen name="/home" component={HomePage} initialParams={{ user: {} }} />
-                <Stack.Screen name="InformationPage" component={InformationPage} />
-                <Stack.Screen name="DetailPage" component={DetailPage} />
-                <Stack.Screen name="UnitPage" component={UnitPage} />
-                <Stack.Screen name="UniformPage" component={UniformPage} />
-                <Stack.Screen name="UniformDetailPage" component={UniformDetailPage} />
-                <Stack.Screen name="ProgramPage" component={ProgramPage} />
-                <Stack.Screen name="CulturePage" component={CulturePage} />
-                <Stack.Screen name="FasilitasPage" component={FasilitasPage} />
-                <Stack.Screen name="AdzanSettingPage" component={AdzanSettingPage} />
-                <Stack.Screen name="JadwalSholatPage" component={JadwalSholatPage} />
-                <Stack.Screen name="QiblaCompassPage" component={QiblaCompassPage} />
-                <Stack.Screen name="ExamScreen" component={ExamScreen} />
-                <Stack.Screen name="DictionaryPage" component={DictionaryPage} />
-                <Stack.Screen name="ReadQuranPage" component={ReadQuranPage} />
-                <Stack.Screen name="ReadHadisPage" component={ReadHadisPage} />
-                <Stack.Screen name="BukuDigitalPage" component={BukuDigitalPage} />
-                <Stack.Screen name="BukuSibiPage" component={BukuSibiPage} />
-                <Stack.Screen name="BelajarHurufPage" component={BelajarHurufPage} />
+                <Stack.Screen name="/login" getComponent={() => (require('../student/login_screen') as typeof import('../student/login_screen')).LoginScreen} />
+                <Stack.Screen name="/home" getComponent={() => (require('../student/home') as typeof import('../student/home')).HomePage} initialParams={{ user: {} }} />
+                <Stack.Screen name="InformationPage" getComponent={() => (require('../info/about_us') as typeof import('../info/about_us')).InformationPage} />
+                <Stack.Screen name="DetailPage" getComponent={() => (require('../info/detail_page') as typeof import('../info/detail_page')).DetailPage} />
+                <Stack.Screen name="UnitPage" getComponent={() => (require('../info/unit') as typeof import('../info/unit')).UnitPage} />
+                <Stack.Screen name="UniformPage" getComponent={() => (require('../info/uniform') as typeof import('../info/uniform')).UniformPage} />
+                <Stack.Screen name="UniformDetailPage" getComponent={() => (require('../info/uniform') as typeof import('../info/uniform')).UniformDetailPage} />
+                <Stack.Screen name="ProgramPage" getComponent={() => (require('../info/program') as typeof import('../info/program')).ProgramPage} />
+                <Stack.Screen name="CulturePage" getComponent={() => (require('../info/culture') as typeof import('../info/culture')).CulturePage} />
+                <Stack.Screen name="FasilitasPage" getComponent={() => (require('../info/fasilitas') as typeof import('../info/fasilitas')).FasilitasPage} />
+                <Stack.Screen name="AdzanSettingPage" getComponent={() => (require('../prayer/adzan_setting') as typeof import('../prayer/adzan_setting')).AdzanSettingPage} />
+                <Stack.Screen name="JadwalSholatPage" getComponent={() => (require('../prayer/jadwal_sholat') as typeof import('../prayer/jadwal_sholat')).JadwalSholatPage} />
+                <Stack.Screen name="QiblaCompassPage" getComponent={() => (require('../qibla/qibla_compass_page') as typeof import('../qibla/qibla_compass_page')).QiblaCompassPage} />
+                <Stack.Screen name="ExamScreen" getComponent={() => (require('../student/exam_screen') as typeof import('../student/exam_screen')).ExamScreen} />
+                <Stack.Screen name="DictionaryPage" getComponent={() => (require('../tools/dictionary_screen') as typeof import('../tools/dictionary_screen')).DictionaryPage} />
+                <Stack.Screen name="ReadQuranPage" getComponent={() => (require('../tools/read_quran') as typeof import('../tools/read_quran')).ReadQuranPage} />
+                <Stack.Screen name="ReadHadisPage" getComponent={() => (require('../tools/hadist') as typeof import('../tools/hadist')).ReadHadisPage} />
+                <Stack.Screen name="BukuDigitalPage" getComponent={() => (require('../tools/budi') as typeof import('../tools/budi')).BukuDigitalPage} />
+                <Stack.Screen name="BukuSibiPage" getComponent={() => (require('../tools/sibi') as typeof import('../tools/sibi')).BukuSibiPage} />
+                <Stack.Screen name="BelajarHurufPage" getComponent={() => (require('../tools/belajar_huruf') as typeof import('../tools/belajar_huruf')).BelajarHurufPage} />
               </Stack.Navigator>
             </NavigationContainer>
           ) : (
