@@ -36,8 +36,12 @@ export function createBareProject() {
 export function expoExport(cwd, platform, outDir, extraArgs = [], env = process.env) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs], {
     cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...env, CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} in ${cwd} failed`);
+  // Its progress lines would break up the figures: shown only when the export fails.
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr);
+    throw new Error(`expo export --platform ${platform} in ${cwd} failed`);
+  }
 }
