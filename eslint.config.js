@@ -55,6 +55,38 @@ const paperMappedImports = {
   },
 };
 
+// A Paper component given an icon by name draws it from Paper's own icon set, which holds only the
+// glyphs Paper's components use: the app's icons go in as AppIcon instead.
+const paperIconProps = new Set(['icon', 'leadingIcon', 'trailingIcon', 'closeIcon', 'rippleIcon']);
+
+const paperIconsByName = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Paper components get icons as AppIcon, never by name' },
+    schema: [],
+  },
+  create(context) {
+    const paperNames = new Set();
+    const rootName = (name) => (name.type === 'JSXMemberExpression' ? rootName(name.object) : name.name);
+    const isText = (value) =>
+      value?.type === 'Literal' ||
+      (value?.type === 'JSXExpressionContainer' && ['Literal', 'TemplateLiteral'].includes(value.expression.type));
+    return {
+      'ImportDeclaration[source.value="react-native-paper"] ImportSpecifier'(node) {
+        paperNames.add(node.local.name);
+      },
+      JSXAttribute(node) {
+        if (!paperIconProps.has(node.name.name) || !isText(node.value)) return;
+        if (!paperNames.has(rootName(node.parent.name))) return;
+        context.report({
+          node,
+          message: 'Give Paper the icon as AppIcon (src/common/icons.tsx): icon={({ size, color }) => <AppIcon name="…" size={size} color={color} />}.',
+        });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,8 +104,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { orvela: { rules: { 'paper-mapped-imports': paperMappedImports } } },
-    rules: { 'orvela/paper-mapped-imports': 'error' },
+    plugins: { orvela: { rules: { 'paper-mapped-imports': paperMappedImports, 'paper-icons-by-name': paperIconsByName } } },
+    rules: { 'orvela/paper-mapped-imports': 'error', 'orvela/paper-icons-by-name': 'error' },
   },
   {
     // Icons come from the app's own sets, which bundle only the glyphs listed there.
@@ -82,10 +114,6 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: 'JSXAttribute[name.name="icon"] > Literal',
-          message: 'Draw the icon with AppIcon (src/common/icons.tsx): icon={(props) => <AppIcon name="…" {...props} />}.',
-        },
         {
           selector: 'ImportDeclaration[source.value=/^(@expo\\/vector-icons|react-native-vector-icons)/]',
           message: 'Draw icons with AppIcon (src/common/icons.tsx) and add the name to APP_ICON_NAMES.',
