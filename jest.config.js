@@ -1,6 +1,10 @@
 const { PAPER_ICON_LOOKUPS, PAPER_ICON_SET } = require('./plugins/paper_icon_lookups');
 
 module.exports = {
+  // A page's first render in a test file loads the screen and what it draws (pages load on first use,
+  // as in the app); on a fresh machine every one of those modules is transformed then, which takes
+  // longer than jest's 5 s default while all workers do the same.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
