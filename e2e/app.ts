@@ -23,3 +23,12 @@ export async function openFromInformationPage(page: Page, label: string): Promis
   await page.getByRole('button', { name: label, exact: true }).click({ timeout: 10_000 });
   return lines;
 }
+
+/**
+ * Waits for the home page with its prayer row drawn: the row replaces a spinner above the menu, so a
+ * tap on the menu before then can land where an entry used to be.
+ */
+export async function waitForHomePage(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('prayer-loading')).toHaveCount(0, { timeout: 10_000 });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, waitForWelcomePage } from './app';
+import { openApp, waitForHomePage, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
 const ACCOUNTS = {
@@ -24,7 +24,7 @@ async function openExamAs(page: Page, account: Account) {
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
   await fillLogin(page, account);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await waitForHomePage(page);
   await page.getByRole('button', { name: 'E-Ujian Form', exact: true }).click();
   await expect(page.getByTestId('exam-screen')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openFromInformationPage, waitForWelcomePage } from './app';
+import { openApp, openFromInformationPage, waitForHomePage, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
 /** Logs the demo pupil in and opens an entry of the home page's menu. */
@@ -11,7 +11,7 @@ async function openFromHomeMenu(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Email', { exact: true }).fill('budi@kelumbi.sch.id');
   await page.getByLabel('Password', { exact: true }).fill('budi2025');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await waitForHomePage(page);
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
