@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation_ref';
+import { menuEntryName } from '../common/menu_entry_name';
 import { settings } from '../config/settings';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
@@ -8,7 +9,7 @@ import { advance, settle, stackRoutes } from '../testing/render_app';
 import { renderPage } from '../testing/render_page';
 import { useFakeTimers } from '../testing/timers';
 import { InformationPage } from './about_us';
-import { INFORMATION_MENU, menuEntryName } from './information_menu';
+import { INFORMATION_MENU } from './information_menu';
 
 const PORTAL = 'https://portal.kelumbi.sch.id';
 const SITE = 'https://kelumbi.sch.id';

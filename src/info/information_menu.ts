@@ -28,7 +28,3 @@ export const INFORMATION_MENU: readonly MenuEntry[] = [
   { label: "Kumpulan\nDo'a", icon: require('../../assets/images/icon_berdoa.png'), opens: 'ebookDoa' },
 ];
 
-/** What a screen reader says for an entry: its label on one line. */
-export function menuEntryName(label: string): string {
-  return label.replace(/\n/g, ' ');
-}

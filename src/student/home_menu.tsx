@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '../app/routes';
 import { openEbookDoa, openJadwalTahunan } from '../common/documents';
 import { AppIcon, type AppIconName } from '../common/icons';
+import { menuEntryName } from '../common/menu_entry_name';
 import { colors } from '../common/theme';
 
 type MenuPage = Extract<RouteName, 'ReadQuranPage' | 'BelajarHurufPage' | 'BukuDigitalPage' | 'BukuSibiPage' | 'DictionaryPage' | 'ExamScreen'>;
@@ -26,10 +27,6 @@ export const HOME_MENU: readonly HomeMenuEntry[] = [
   { label: 'E-Ujian\nForm', icon: 'quiz', action: { page: 'ExamScreen' } },
 ];
 
-/** The name a screen reader gives an entry: its label on one line. */
-export function menuEntryName(label: string): string {
-  return label.replace(/\n/g, ' ');
-}
 
 /** One menu entry: a green circle with its icon over the label; the whole entry reacts to a tap. */
 export function buildMenuItem(label: string, icon: AppIconName, action: () => void) {
