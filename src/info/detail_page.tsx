@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import RenderHTML, { type DomVisitorCallbacks, type MixedStyleRecord } from 'react-native-render-html';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
+import type { HtmlStyleSheet } from '../common/html_styles';
+import { HtmlView } from '../common/html_view';
 import { isObject } from '../common/json';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
@@ -14,24 +15,16 @@ import { articleContent, articleIdText, articleUrl, type ArticleId } from './new
 const BODY_MARGIN = 16;
 
 /** The article body's small style sheet; every other tag keeps the renderer's defaults. */
-export const ARTICLE_TAGS_STYLES: MixedStyleRecord = {
-  body: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 24 },
-  strong: { color: '#2E7D32' },
-  p: { marginBottom: 12 },
+export const ARTICLE_STYLES: HtmlStyleSheet = {
+  body: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', lineHeightRatio: 1.5 },
+  tags: {
+    strong: { text: { color: '#2E7D32' } },
+    p: { box: { marginBottom: 12 } },
+  },
 };
 
 /** What a screen reader says for a picture of the body that comes without a description. */
 export const UNDESCRIBED_PICTURE = 'Gambar artikel';
-
-const DESCRIBE_PICTURES: DomVisitorCallbacks = {
-  onElement(element) {
-    if (element.name === 'img' && !element.attribs.alt) element.attribs.alt = UNDESCRIBED_PICTURE;
-  },
-};
-
-// A tap on a link in an article opens nothing: the handler is there only so that the renderer does
-// not hand the address to the phone's browser.
-const INERT_LINKS = { a: { onPress: () => {} } };
 
 export type ArticleState = { loading: true } | { loading: false; article: Record<string, unknown> | null };
 
@@ -142,18 +135,10 @@ interface ArticleBodyProps {
   width: number;
 }
 
-// The renderer rebuilds its whole tree on every new props object: it is drawn again only when the
-// body or the width changes, not whenever the page around it re-renders.
+// The body is drawn again only when its text or the width changes, not whenever the page around it
+// re-renders; links in it open nothing (no handler is given for them).
 const ArticleBody = memo(function ArticleBody({ html, width }: ArticleBodyProps) {
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width}
-      tagsStyles={ARTICLE_TAGS_STYLES}
-      renderersProps={INERT_LINKS}
-      domVisitors={DESCRIBE_PICTURES}
-    />
-  );
+  return <HtmlView html={html} contentWidth={width} sheet={ARTICLE_STYLES} undescribedPictureLabel={UNDESCRIBED_PICTURE} />;
 });
 
 const styles = StyleSheet.create({
