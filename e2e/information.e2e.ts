@@ -68,6 +68,22 @@ test.describe('information page', () => {
     await expect(page.getByText('News Update Kelumbi')).toBeVisible();
   });
 
+  test('an article body shows its text and links, runs none of its scripts and opens nothing on a tap', async ({ page }) => {
+    await openInformationPage(page);
+    await page.getByText('Tips Belajar Efektif Menjelang Ujian Akhir Semester').click();
+    await expect(page.getByText('Selamat belajar!')).toBeVisible();
+    await expect(page.getByText('jadwal harian', { exact: true })).toHaveCSS('color', 'rgb(46, 125, 50)');
+    const link = page.getByRole('link', { name: 'halaman kegiatan' });
+    await link.click();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/news\?id=37$/);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.getByText('Selamat belajar!')).toBeVisible();
+    // The body's <script> and the failing picture's onerror would both set this.
+    expect(await page.evaluate(() => (window as { __orvelaInjected?: unknown }).__orvelaInjected)).toBeUndefined();
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('shows the empty texts when the portal and the website fail', async ({ page }) => {
     await page.route('**/portal/api/slider', (route) => route.fulfill({ status: 200, body: '{"data": []}' }));
     await page.route('**/site/api/get_blog', (route) => route.fulfill({ status: 200, body: '{"success": false}' }));
