@@ -160,13 +160,17 @@ export function integerAttribute(value: string | undefined): number | null {
 function layoutPicture(element: HtmlElement): LayoutPicture | null {
   const uri = (element.attributes.src ?? '').trim();
   if (!/^https?:\/\//i.test(uri)) return null;
-  const positive = (value: number | null) => (value !== null && value > 0 ? value : null);
+  // A size in per cent of the content is not a size of the picture's own: it gives no proportions.
+  const pixels = (value: string | undefined) => {
+    const number = value?.includes('%') ? null : integerAttribute(value);
+    return number !== null && number > 0 ? number : null;
+  };
   return {
     kind: 'picture',
     uri,
     alt: element.attributes.alt ? element.attributes.alt : null,
-    width: positive(integerAttribute(element.attributes.width)),
-    height: positive(integerAttribute(element.attributes.height)),
+    width: pixels(element.attributes.width),
+    height: pixels(element.attributes.height),
   };
 }
 
