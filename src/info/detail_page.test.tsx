@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
@@ -20,8 +19,6 @@ describe('DetailPage', () => {
   let console: ReturnType<typeof captureConsole>;
   beforeEach(() => {
     useFakeTimers();
-    // The HTML renderer warns about props updated within 60 ms of its start, and fake time starts at 0.
-    jest.advanceTimersByTime(100);
     console = captureConsole();
   });
   afterEach(() => console.restore());
@@ -90,12 +87,55 @@ describe('DetailPage', () => {
   const PICTURES = '<img src="https://site.example/x.png"><img src="https://site.example/y.png" alt="Lapangan">';
 
   it('names a picture of the body that comes without a description', async () => {
-    // The renderer measures its pictures; jest's image loader mock answers another signature.
-    const measure = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 50));
     await openArticle({ body: { success: true, data: { ...ARTICLE, detail: PICTURES } } });
-    expect(screen.getAllByLabelText('Gambar artikel').length).toBeGreaterThan(0);
-    expect(screen.getAllByLabelText('Lapangan').length).toBeGreaterThan(0);
-    measure.mockRestore();
+    expect(screen.getAllByLabelText('Gambar artikel')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Lapangan')).toHaveLength(1);
+  });
+
+  const openBody = (detail: string) => openArticle({ body: { success: true, data: { ...ARTICLE, detail } } });
+  // jest's window is 750 wide; the body stands within the page's margins of 16.
+  const CONTENT_WIDTH = 750 - 2 * 16;
+
+  it('draws the body with its style sheet: text, strong, links, headings and lists', async () => {
+    await openBody(
+      '<h1>Judul &amp; isi</h1><p>Teks <strong>tebal</strong> dan <em>miring</em>, <a href="https://site.example/x">tautan</a>.</p>' +
+        '<script>globalThis.injected = true</script><ol start="4"><li>empat<li>lima</ol><ul><li>butir</ul>',
+    );
+    expect(screen.getByText(/^Teks/)).toHaveStyle({ fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 24 });
+    expect(screen.getByText('tebal')).toHaveStyle({ color: '#2E7D32', fontWeight: 'bold' });
+    expect(screen.getByText('miring')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByRole('heading', { name: 'Judul & isi' })).toHaveStyle({ fontSize: 32, fontWeight: 'bold', lineHeight: 48 });
+    expect(screen.getByRole('link', { name: 'tautan' })).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(['4.', 'empat', '5.', 'lima', '•', 'butir'].map((text) => screen.queryByText(text) !== null)).toEqual(Array(6).fill(true));
+    expect(screen.queryByText(/injected/)).toBeNull();
+    expect((globalThis as { injected?: boolean }).injected).toBeUndefined();
+  });
+
+  it('gives a paragraph the browser margin on top and the sheet’s below', async () => {
+    await openBody('<p>Satu</p>');
+    expect(screen.getByText('Satu').parent?.parent).toHaveStyle({ marginTop: 16, marginBottom: 12 });
+  });
+
+  it('sizes pictures from their attributes or, without them, once they load', async () => {
+    await openBody(
+      '<img src="https://site.example/a.png" width="200" height="100" alt="Kecil">' +
+        '<img src="https://site.example/b.png" width="1436" height="1077" alt="Lebar">' +
+        '<img src="https://site.example/c.png" alt="Tanpa ukuran"><img src="javascript:alert(1)" alt="Skrip">',
+    );
+    expect(screen.getByLabelText('Kecil')).toHaveStyle({ width: 200, height: 100 });
+    expect(screen.getByLabelText('Lebar')).toHaveStyle({ width: CONTENT_WIDTH, height: CONTENT_WIDTH * 0.75 });
+    expect(screen.queryByLabelText('Skrip')).toBeNull();
+    const unsized = screen.getByLabelText('Tanpa ukuran');
+    expect(unsized).toHaveStyle({ width: 0, height: 0 });
+    fireEvent(unsized, 'load', { nativeEvent: { source: { width: 100, height: 50 } } });
+    expect(screen.getByLabelText('Tanpa ukuran')).toHaveStyle({ width: 100, height: 50 });
+  });
+
+  it('leaves out a picture that fails to load', async () => {
+    await openBody('<p>Sebelum</p><img src="https://site.example/hilang.png" alt="Hilang"><p>Sesudah</p>');
+    fireEvent(screen.getByLabelText('Hilang'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByLabelText('Hilang')).toBeNull();
+    expect(screen.getByText('Sesudah')).toBeTruthy();
   });
 
   it('spins while the article loads, and drops a reply that comes after it closed', async () => {
