@@ -15,8 +15,8 @@ import { SplashScreen } from './splash_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the splash screen and the welcome page are on the start path. Every other page comes in through
-// `getComponent`, so its module (and libraries only it uses, such as the HTML renderer) is evaluated
-// when the page first opens, not while the app starts; one line per screen:
+// `getComponent`, so its module (and what only it uses, such as the article page's HTML renderer) is
+// evaluated when the page first opens, not while the app starts; one line per screen:
 //   <Stack.Screen name="X" getComponent={() => (require('../a/x') as typeof import('../a/x')).XPage} />
 
 /** The app shell: theme, snack bars and the table of pages. */
