@@ -19,7 +19,7 @@ describe('pictureSize', () => {
 describe('loadedPictureSize', () => {
   it.each([
     ['React Native: the event source', { source: { width: 640, height: 480, uri: 'x' } }, { width: 640, height: 480 }],
-    ['the web: the loaded picture', { target: { naturalWidth: 320, naturalHeight: 200 } }, { width: 320, height: 200 }],
+    ['the web: a browser event', { isTrusted: true }, null],
     ['a zero size', { source: { width: 0, height: 0 } }, null],
     ['nothing usable', null, null],
   ])('%s', (_case, event, expected) => {

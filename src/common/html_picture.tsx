@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Image, type ImageLoadEvent } from 'react-native';
 import type { LayoutPicture } from './html_layout';
+import { useMounted } from './use_mounted';
 
 export interface PictureSize {
   width: number;
@@ -18,20 +19,11 @@ export function pictureSize(picture: LayoutPicture, loaded: PictureSize | null, 
   return { width, height: (width * proportions.height) / proportions.width };
 }
 
-/**
- * The picture's own size from its load event. React Native reports it as the event's `source`;
- * react-native-web hands on the browser's load event, whose target is the loaded picture.
- */
+/** The picture's own size as React Native's load event reports it; null where the event has none. */
 export function loadedPictureSize(nativeEvent: unknown): PictureSize | null {
-  const event = nativeEvent as { source?: { width?: unknown; height?: unknown }; target?: { naturalWidth?: unknown; naturalHeight?: unknown } } | null;
-  const candidates = [
-    [event?.source?.width, event?.source?.height],
-    [event?.target?.naturalWidth, event?.target?.naturalHeight],
-  ];
-  for (const [width, height] of candidates) {
-    if (typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0) return { width, height };
-  }
-  return null;
+  const source = (nativeEvent as { source?: { width?: unknown; height?: unknown } } | null)?.source;
+  const { width, height } = source ?? {};
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
 }
 
 export interface HtmlPictureProps {
@@ -44,8 +36,16 @@ export interface HtmlPictureProps {
 const UNKNOWN_SIZE = { width: 0, height: 0 };
 
 export function HtmlPicture({ picture, maxWidth, undescribedLabel }: HtmlPictureProps) {
+  const isMounted = useMounted();
   const [loaded, setLoaded] = useState<PictureSize | null>(null);
   const [failed, setFailed] = useState(false);
+  // react-native-web's load event carries no size (the browser's event has lost its target by then):
+  // the size is then read from the loaded, cached picture.
+  const onLoad = (event: ImageLoadEvent) => {
+    const size = loadedPictureSize(event.nativeEvent);
+    if (size !== null) setLoaded(size);
+    else Image.getSize(picture.uri, (width, height) => isMounted() && setLoaded({ width, height }), () => {});
+  };
   if (failed) return null;
   const label = picture.alt ?? undescribedLabel;
   return (
@@ -56,7 +56,7 @@ export function HtmlPicture({ picture, maxWidth, undescribedLabel }: HtmlPicture
       role="img"
       accessibilityLabel={label}
       alt={label}
-      onLoad={(event: ImageLoadEvent) => setLoaded(loadedPictureSize(event.nativeEvent))}
+      onLoad={onLoad}
       onError={() => setFailed(true)}
     />
   );

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
@@ -129,6 +130,14 @@ describe('DetailPage', () => {
     expect(unsized).toHaveStyle({ width: 0, height: 0 });
     fireEvent(unsized, 'load', { nativeEvent: { source: { width: 100, height: 50 } } });
     expect(screen.getByLabelText('Tanpa ukuran')).toHaveStyle({ width: 100, height: 50 });
+  });
+
+  it('measures a loaded picture whose load event has no size, as on the web', async () => {
+    const measure = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(2000, 1000));
+    await openBody('<img src="https://site.example/c.png" alt="Web">');
+    fireEvent(screen.getByLabelText('Web'), 'load', { nativeEvent: {} });
+    expect(screen.getByLabelText('Web')).toHaveStyle({ width: CONTENT_WIDTH, height: CONTENT_WIDTH / 2 });
+    measure.mockRestore();
   });
 
   it('leaves out a picture that fails to load', async () => {
