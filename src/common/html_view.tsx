@@ -38,6 +38,14 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel }:
   return <View>{renderNodes(layout, context)}</View>;
 }
 
+/**
+ * The tag whose look an element takes: an `a` without `href` is a named place in the text (word
+ * processors leave many), not a link, and looks like the text around it.
+ */
+function lookOf(name: string, attributes: Record<string, string>): string {
+  return name === 'a' && !('href' in attributes) ? 'span' : name;
+}
+
 function renderNodes(nodes: LayoutNode[], context: Context): ReactNode[] {
   return nodes.map((node, index) => renderNode(node, context, index));
 }
@@ -60,7 +68,7 @@ function renderNode(node: LayoutNode, context: Context, key: number): ReactNode 
 }
 
 function renderBlock(node: Extract<LayoutNode, { kind: 'block' }>, context: Context, key: number): ReactNode {
-  const text = textInside(node.name, context.text, context.sheet);
+  const text = textInside(lookOf(node.name, node.attributes), context.text, context.sheet);
   if (!BLOCK_ELEMENTS.has(node.name)) {
     // An inline element that holds blocks (a link around a picture): no box, only its text style.
     return <Fragment key={key}>{renderNodes(node.children, { ...context, text })}</Fragment>;
@@ -96,10 +104,11 @@ function renderBlock(node: Extract<LayoutNode, { kind: 'block' }>, context: Cont
 function renderInline(content: InlineContent[], context: Context): ReactNode[] {
   return content.map((item, index) => {
     if (typeof item === 'string') return item;
-    const text = textInside(item.name, context.text, context.sheet);
+    const look = lookOf(item.name, item.attributes);
+    const text = textInside(look, context.text, context.sheet);
     return (
       // A link keeps its role for screen readers, but has no press handler: a tap opens nothing.
-      <Text key={index} style={spanStyle(text, context.text)} role={item.name === 'a' ? 'link' : undefined}>
+      <Text key={index} style={spanStyle(text, context.text)} role={look === 'a' ? 'link' : undefined}>
         {renderInline(item.children, { ...context, text })}
       </Text>
     );

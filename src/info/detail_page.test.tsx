@@ -99,7 +99,7 @@ describe('DetailPage', () => {
 
   it('draws the body with its style sheet: text, strong, links, headings and lists', async () => {
     await openBody(
-      '<h1>Judul &amp; isi</h1><p>Teks <strong>tebal</strong> dan <em>miring</em>, <a href="https://site.example/x">tautan</a>.</p>' +
+      '<h1>Judul &amp; isi</h1><p>Teks <strong>tebal</strong> dan <em>miring</em>, <a href="https://site.example/x">tautan</a>.<a name="_GoBack">tanda</a></p>' +
         '<script>globalThis.injected = true</script><ol start="4"><li>empat<li>lima</ol><ul><li>butir</ul>',
     );
     expect(screen.getByText(/^Teks/)).toHaveStyle({ fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 24 });
@@ -107,6 +107,7 @@ describe('DetailPage', () => {
     expect(screen.getByText('miring')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getByRole('heading', { name: 'Judul & isi' })).toHaveStyle({ fontSize: 32, fontWeight: 'bold', lineHeight: 48 });
     expect(screen.getByRole('link', { name: 'tautan' })).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.queryByRole('link', { name: 'tanda' })).toBeNull();
     expect(['4.', 'empat', '5.', 'lima', '•', 'butir'].map((text) => screen.queryByText(text) !== null)).toEqual(Array(6).fill(true));
     expect(screen.queryByText(/injected/)).toBeNull();
     expect((globalThis as { injected?: boolean }).injected).toBeUndefined();
