@@ -8,7 +8,8 @@
 //    50 ms, split into the bundle's evaluation, network waits and the rest, and the time from the last
 //    answer to the welcome text; the bare app's first render beside it. Medians over RUNS runs;
 //  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list
-//    (bench_home.mjs), the compass page's JavaScript time per heading event (bench_compass.mjs).
+//    (bench_home.mjs), the compass page's JavaScript time per heading event (bench_compass.mjs), the
+//    article body's parse and layout time for 1 MB bodies (bench_html.mjs).
 // `node scripts/bench.mjs --no-android` skips the two Android exports.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,7 @@ import { buildEnv } from './web_env.mjs';
 // Topic benches: one import per module here, and one call at the marked place below.
 import { benchHome } from './bench_home.mjs';
 import { benchCompass } from './bench_compass.mjs';
+import { benchHtml } from './bench_html.mjs';
 
 const DELAY_MS = 50;
 const RUNS = 9;
@@ -127,6 +129,7 @@ try {
     // Topic benches: one call per module here.
     await benchHome({ serverUrl: server.url, browser });
     await benchCompass({ serverUrl: server.url, browser });
+    benchHtml();
   } finally {
     await browser.close();
     await server.close();

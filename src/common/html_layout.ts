@@ -187,18 +187,12 @@ export function collapseRun(nodes: HtmlNode[], keepWhiteSpace: boolean): InlineC
       if (text !== '') state.visible = true;
       return text;
     }
-    let out = '';
-    for (let i = 0; i < text.length; i += 1) {
-      const char = text[i];
-      if (char === ' ' || char === '\n' || char === '\t' || char === '\f' || char === '\r') {
-        if (!state.afterSpace) out += ' ';
-        state.afterSpace = true;
-      } else {
-        out += char;
-        state.afterSpace = false;
-        state.visible = true;
-      }
-    }
+    // One space for each run of white space: a single character class, linear on any text.
+    const collapsed = text.replace(/[ \t\n\f\r]+/g, ' ');
+    const out = state.afterSpace && collapsed.startsWith(' ') ? collapsed.slice(1) : collapsed;
+    if (out === '') return out;
+    if (out !== ' ') state.visible = true;
+    state.afterSpace = out.endsWith(' ');
     return out;
   };
 

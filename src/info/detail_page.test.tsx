@@ -141,6 +141,13 @@ describe('DetailPage', () => {
     measure.mockRestore();
   });
 
+  it('shows what it can of a hostile body, deeply nested and cut off', async () => {
+    await openBody('<div><b>'.repeat(5000) + 'Dalam sekali</b> a < b <p>Akhir<!-- tidak ditutup <p>x');
+    expect(screen.getByText('Dalam sekali a < b')).toBeTruthy();
+    expect(screen.getByText('Akhir')).toBeTruthy();
+    expect(screen.getByText('PPDB dibuka')).toBeTruthy();
+  });
+
   it('leaves out a picture that fails to load', async () => {
     await openBody('<p>Sebelum</p><img src="https://site.example/hilang.png" alt="Hilang"><p>Sesudah</p>');
     fireEvent(screen.getByLabelText('Hilang'), 'error', { nativeEvent: { error: 'HTTP 404' } });
