@@ -6,6 +6,7 @@ module.exports = function (api) {
       // Fills in the code points of the icon sets' glyph lists (src/common/icons.tsx), so only the
       // glyphs the app draws are bundled, never a whole glyph map.
       './plugins/babel_glyph_subset.js',
+      './plugins/babel_namespace_imports.js',
     ],
     env: {
       // Rewrites every `import { X } from 'react-native-paper'` to X's own module, so the bundle

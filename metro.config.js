@@ -12,4 +12,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+config.transformerPath = path.join(__dirname, 'plugins/metro_transformer.js');
+
 module.exports = config;

@@ -45,6 +45,9 @@ try {
     fs.closeSync(fd);
     const kib = (fs.statSync(file).size / 1024).toFixed(0);
     check(header.equals(HERMES_MAGIC), `${name} is Hermes bytecode, ${kib} KiB`);
+    // The app uses React Native's fetch, so Expo's web-streams polyfill is left out (metro_transformer).
+    const carriesStreams = fs.readFileSync(file).includes('ReadableStreamBYOBReader');
+    check(!carriesStreams, `${name} carries no web-streams polyfill`);
   }
 } finally {
   fs.rmSync(out, { recursive: true, force: true });

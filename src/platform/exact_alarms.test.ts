@@ -1,15 +1,18 @@
-import { startActivityAsync } from 'expo-intent-launcher';
-
-jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: { REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' },
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-}));
+const mockStartActivity = jest.fn(async () => ({ resultCode: 0 }));
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) =>
+      name === 'ExpoIntentLauncher' ? { startActivity: mockStartActivity } : actual.requireNativeModule(name),
+  };
+});
 jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'id.sch.kelumbi.orvela' } } }));
 
 const native = jest.requireActual<typeof import('./exact_alarms')>('./exact_alarms');
 const web = jest.requireActual<typeof import('./exact_alarms.web')>('./exact_alarms.web');
 
-beforeEach(() => jest.mocked(startActivityAsync).mockClear());
+beforeEach(() => mockStartActivity.mockClear());
 
 describe('Android', () => {
   it.each([
@@ -25,7 +28,7 @@ describe('Android', () => {
 
   it('opens the system’s alarm screen at the app’s own page and waits for the user to come back', async () => {
     await native.exactAlarms.openSystemScreen();
-    expect(startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+    expect(mockStartActivity).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
       data: 'package:id.sch.kelumbi.orvela',
     });
   });
@@ -35,6 +38,6 @@ describe('web', () => {
   it('never offers anything and opens nothing', async () => {
     expect(web.exactAlarms.offerApplies()).toBe(false);
     await web.exactAlarms.openSystemScreen();
-    expect(startActivityAsync).not.toHaveBeenCalled();
+    expect(mockStartActivity).not.toHaveBeenCalled();
   });
 });

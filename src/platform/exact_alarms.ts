@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
+import { requireNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 import type { ExactAlarmAccess } from './exact_alarms.types';
 
@@ -11,6 +11,14 @@ export function asksForExactAlarms(os: string, version: string | number): boolea
   return os === 'android' && Number(version) >= FIRST_API_LEVEL_THAT_ASKS;
 }
 
+// The action is written out and the library's native module called directly: its JavaScript side
+// spells out several hundred settings actions in one enum, and every byte of it ships with any import.
+const REQUEST_SCHEDULE_EXACT_ALARM = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
+
+interface IntentLauncherModule {
+  startActivity(action: string, params: { data?: string }): Promise<unknown>;
+}
+
 export const exactAlarms: ExactAlarmAccess = {
   offerApplies() {
     return asksForExactAlarms(Platform.OS, Platform.Version);
@@ -19,6 +27,7 @@ export const exactAlarms: ExactAlarmAccess = {
   async openSystemScreen() {
     // The app's own page of the screen; without the package the system shows its list of every app.
     const appId = Constants.expoConfig?.android?.package;
-    await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
+    const launcher = requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher');
+    await launcher.startActivity(REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
   },
 };

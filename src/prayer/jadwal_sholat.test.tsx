@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import { id } from 'date-fns/locale/id';
 import { RefreshControl } from 'react-native';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
@@ -150,6 +152,12 @@ describe('schedule rules', () => {
     [new Date(2024, 7, 17), 'Sabtu, 17 Agustus 2024'],
   ])('%s reads %s', (date, text) => {
     expect(gregorianDateText(date)).toBe(text);
+  });
+
+  it('writes every day of four years, a leap day among them, as date-fns does in its Indonesian locale', () => {
+    for (let date = new Date(2024, 0, 1); date.getFullYear() < 2028; date.setDate(date.getDate() + 1)) {
+      expect(gregorianDateText(date)).toBe(format(date, 'EEEE, dd MMMM yyyy', { locale: id }));
+    }
   });
 
   it.each([
