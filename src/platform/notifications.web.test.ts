@@ -123,3 +123,55 @@ it('shows nothing without the permission, and nothing where the browser has no n
 it('refuses a time a daily trigger cannot hold, as the phone does', async () => {
   await expect(scheduler.schedule(subuh, { ...trigger(0, 0), hour: 24 })).rejects.toThrow(RangeError);
 });
+
+describe('the local time-zone name', () => {
+  /** A worker that runs nothing and answers as told: with a name, or with a failure. */
+  const fakeWorker = (answer: { name: string } | 'fails') =>
+    class FakeWorker {
+      static created = 0;
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor() {
+        FakeWorker.created += 1;
+        void Promise.resolve().then(() => (answer === 'fails' ? this.onerror?.() : this.onmessage?.({ data: answer.name })));
+      }
+      terminate() {}
+    };
+
+  const freshScheduler = () => {
+    let fresh: typeof scheduler | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./notifications.web')>('./notifications.web').notificationScheduler;
+    });
+    return fresh!;
+  };
+
+  beforeEach(() => {
+    // React Native's own Blob module stands in for the browser's here, and it has no native side.
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:time-zone');
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    delete (globalThis as { Worker?: unknown }).Worker;
+    jest.restoreAllMocks();
+  });
+
+  it('is read once, off the page’s main thread, and kept', async () => {
+    const Worker = fakeWorker({ name: 'Asia/Makassar' });
+    Object.assign(globalThis, { Worker });
+    const fresh = freshScheduler();
+    expect(await fresh.localTimeZone()).toBe('Asia/Makassar');
+    expect(await fresh.localTimeZone()).toBe('Asia/Makassar');
+    expect(Worker.created).toBe(1);
+  });
+
+  it.each([
+    ['the worker fails', () => Object.assign(globalThis, { Worker: fakeWorker('fails') })],
+    ['the worker sends no name', () => Object.assign(globalThis, { Worker: fakeWorker({ name: '' }) })],
+    ['the browser has no workers', () => {}],
+  ])('is read on the page when %s', async (_, install) => {
+    install();
+    expect(await freshScheduler().localTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});

@@ -156,7 +156,42 @@ export const notificationScheduler: NotificationScheduler = {
     shown.clear();
   },
 
-  async localTimeZone() {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  localTimeZone() {
+    zoneName ??= zoneNameFromWorker().catch(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    return zoneName;
   },
 };
+
+// A page's first Intl call sets up the engine's locale data, some 20 ms of the main thread while the
+// splash waits on the network. A worker pays that on a thread of its own; where workers are refused
+// (a strict content policy), the page reads the name itself. Read once: the zone is the page's for its
+// whole life.
+let zoneName: Promise<string> | null = null;
+
+const ZONE_NAME_SCRIPT = 'postMessage(Intl.DateTimeFormat().resolvedOptions().timeZone)';
+
+function zoneNameFromWorker(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const address = URL.createObjectURL(new Blob([ZONE_NAME_SCRIPT], { type: 'text/javascript' }));
+    let worker: Worker;
+    try {
+      worker = new Worker(address);
+    } catch (error) {
+      URL.revokeObjectURL(address);
+      throw error;
+    }
+    const finish = () => {
+      worker.terminate();
+      URL.revokeObjectURL(address);
+    };
+    worker.onmessage = (event: MessageEvent<unknown>) => {
+      finish();
+      if (typeof event.data === 'string' && event.data !== '') resolve(event.data);
+      else reject(new Error('The worker sent no time-zone name'));
+    };
+    worker.onerror = () => {
+      finish();
+      reject(new Error('The time-zone worker failed'));
+    };
+  });
+}
