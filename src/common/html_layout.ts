@@ -152,7 +152,7 @@ function listMarkers(list: HtmlElement | null, nodes: HtmlNode[], listDepth: num
 }
 
 /** A whole number from an attribute ("300", "300px"); null when it does not start with digits. */
-export function integerAttribute(value: string | undefined): number | null {
+function integerAttribute(value: string | undefined): number | null {
   const match = /^\s*([+-]?\d{1,9})/.exec(value ?? '');
   return match === null ? null : Number(match[1]);
 }
@@ -179,7 +179,7 @@ function layoutPicture(element: HtmlElement): LayoutPicture | null {
  * of spaces, tabs and line ends becomes one space, none at the start or end of the run or after a line
  * break. With `keepWhiteSpace` the text stays as written. Null when the run shows nothing.
  */
-export function collapseRun(nodes: HtmlNode[], keepWhiteSpace: boolean): InlineContent[] | null {
+function collapseRun(nodes: HtmlNode[], keepWhiteSpace: boolean): InlineContent[] | null {
   const state = { afterSpace: true, visible: false, breaks: 0 };
 
   const collapseText = (text: string): string => {
