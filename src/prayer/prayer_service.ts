@@ -1,7 +1,7 @@
 import { AppFailure, failureText } from '../common/failure';
 import { isObject } from '../common/json';
 import { dateTimeText, decimalText, localDateText, valueText } from '../common/text_forms';
-import { withTimeLimit } from '../common/time_limit';
+import { requestText, type TextAnswer } from '../common/request';
 import { joinUrl, settings } from '../config/settings';
 import { dailyBackgroundTask } from '../platform/background_task';
 import { notificationScheduler } from '../platform/notifications';
@@ -27,14 +27,10 @@ export const ADZAN_STATUS_KEY = 'adzan_notification_status';
 export const LAST_SCHEDULE_DAY_KEY = 'last_adzan_schedule_day';
 
 const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
-const NO_ANSWER = 'Server tidak menjawab dalam 30 detik.';
 
 /** GET `url` and its body as text, or the time-limit failure when the server keeps either back. */
-function getText(url: string, headers?: Record<string, string>): Promise<{ status: number; text: string }> {
-  return withTimeLimit(async (signal) => {
-    const response = await fetch(url, { headers, signal });
-    return { status: response.status, text: await response.text() };
-  }, NO_ANSWER);
+function getText(url: string, headers?: Record<string, string>): Promise<TextAnswer> {
+  return requestText(url, { headers });
 }
 
 /** Today's prayer times for the phone's district, their cache, and the adzan notifications built from them. */

@@ -5,6 +5,7 @@
 import { AppFailure } from '../common/failure';
 import { isObject } from '../common/json';
 import { decimalText, localDateText, valueText } from '../common/text_forms';
+import { requestText } from '../common/request';
 import { withTimeLimit } from '../common/time_limit';
 import { joinUrl, settings } from '../config/settings';
 import { locationProvider } from '../platform/location';
@@ -12,12 +13,11 @@ import { districtOf, findCityByName, stripAdministrativeWords } from '../prayer/
 import { PRAYERS, type PrayerTimeRecord } from '../prayer/prayer_times';
 
 const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
-const NO_ANSWER = 'Server tidak menjawab dalam 30 detik.';
 const NO_POSITION = 'Lokasi tidak didapat dalam 30 detik.';
 
 /** GET `url` and its body decoded as JSON, whatever the status; a server that keeps either back fails. */
-function getJson(url: string, headers?: Record<string, string>): Promise<unknown> {
-  return withTimeLimit(async (signal) => JSON.parse(await (await fetch(url, { headers, signal })).text()), NO_ANSWER);
+async function getJson(url: string, signal: AbortSignal | undefined, headers?: Record<string, string>): Promise<unknown> {
+  return JSON.parse((await requestText(url, { headers, signal })).text);
 }
 
 export interface HomePrayerTimes {
@@ -32,9 +32,9 @@ export function normalizeKabupaten(name: string): string {
   return stripAdministrativeWords(name);
 }
 
-async function districtAt(latitude: number, longitude: number): Promise<string> {
+async function districtAt(latitude: number, longitude: number, signal?: AbortSignal): Promise<string> {
   const query = `lat=${encodeURIComponent(decimalText(latitude))}&lon=${encodeURIComponent(decimalText(longitude))}&format=json`;
-  const body = await getJson(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), { 'User-Agent': GEOCODER_USER_AGENT });
+  const body = await getJson(joinUrl(settings.geocoderBaseUrl, `/reverse?${query}`), signal, { 'User-Agent': GEOCODER_USER_AGENT });
   const address = isObject(body) ? body.address : undefined;
   if (!isObject(address)) throw new TypeError('The geocoder answer has no "address" object');
   const district = districtOf(address) ?? '';
@@ -42,16 +42,16 @@ async function districtAt(latitude: number, longitude: number): Promise<string> 
   return district;
 }
 
-async function cityList(): Promise<unknown[]> {
-  const body = await getJson(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua'));
+async function cityList(signal?: AbortSignal): Promise<unknown[]> {
+  const body = await getJson(joinUrl(settings.prayerApiBaseUrl, '/v2/sholat/kota/semua'), signal);
   const data = isObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) throw new TypeError('The city list answer has no "data" list');
   return data;
 }
 
-async function todaysSchedule(id: unknown): Promise<Record<string, unknown>> {
+async function todaysSchedule(id: unknown, signal?: AbortSignal): Promise<Record<string, unknown>> {
   const path = `/v2/sholat/jadwal/${encodeURIComponent(String(id))}/${localDateText(new Date())}`;
-  const body = await getJson(joinUrl(settings.prayerApiBaseUrl, path));
+  const body = await getJson(joinUrl(settings.prayerApiBaseUrl, path), signal);
   const data = isObject(body) ? body.data : undefined;
   const jadwal = isObject(data) ? data.jadwal : undefined;
   if (!isObject(jadwal)) throw new TypeError('The schedule answer has no "jadwal" object');
@@ -60,22 +60,23 @@ async function todaysSchedule(id: unknown): Promise<Record<string, unknown>> {
 
 /**
  * Today's five prayer times where the phone is, with the matched city's name. Any failure on the
- * way rejects; nothing is stored and nothing is retried.
+ * way rejects; nothing is stored and nothing is retried. An abort of `signal` (the page closed) stops
+ * the lookup at the step it is in.
  */
-export async function lookUpHomePrayerTimes(): Promise<HomePrayerTimes> {
+export async function lookUpHomePrayerTimes(signal?: AbortSignal): Promise<HomePrayerTimes> {
   // The answer is not examined: a refusal shows up as a failed reading below.
   await locationProvider.requestPermission();
-  const { latitude, longitude } = await withTimeLimit(() => locationProvider.getCurrentPosition('high'), NO_POSITION);
+  const { latitude, longitude } = await withTimeLimit(() => locationProvider.getCurrentPosition('high'), NO_POSITION, { signal });
   if (typeof latitude !== 'number' || typeof longitude !== 'number') {
     throw new AppFailure('Posisi tanpa lintang atau bujur.');
   }
-  const name = normalizeKabupaten(await districtAt(latitude, longitude));
+  const name = normalizeKabupaten(await districtAt(latitude, longitude, signal));
   console.log(`📍 Kabupaten ditemukan: ${name}`);
-  const city = findCityByName(name, await cityList());
+  const city = findCityByName(name, await cityList(signal));
   if (!city) throw new AppFailure('🚫 Kota tidak ditemukan!');
   const placeName = String(city.lokasi);
   console.log(`🏙 Kota cocok: ${placeName} (ID: ${String(city.id)})`);
-  const jadwal = await todaysSchedule(city.id);
+  const jadwal = await todaysSchedule(city.id, signal);
   const record = Object.fromEntries(PRAYERS.map(({ key }) => [key, jadwal[key] ?? null]));
   console.log(`⏱ Jadwal Sholat berhasil dimuat: ${valueText(record)}`);
   return { record, placeName };

@@ -1,3 +1,4 @@
+import { abortError } from '../common/time_limit';
 import { deferred, type Deferred } from '../platform/testing/deferred';
 
 export interface RecordedRequest {
@@ -12,11 +13,13 @@ type Route = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer> | un
 
 /**
  * Stands in for the global fetch: answers from routes in the order they were added, records every
- * request, and can hold an answer back until the test releases it.
+ * request, and can hold an answer back until the test releases it. Like the real one, a request whose
+ * signal is aborted rejects with an "AbortError", also while its answer is held back.
  */
 export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
   private readonly routes: Route[] = [];
+  private readonly signals = new Map<RecordedRequest, AbortSignal>();
 
   /** Answers requests whose address contains `fragment` (and match `method` when given). */
   on(fragment: string, answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer), method?: string): this {
@@ -44,6 +47,11 @@ export class FakeFetch {
     return this.requests.filter((request) => request.url.includes(fragment));
   }
 
+  /** The requests whose sender has aborted them (a page that closed, a time limit that passed). */
+  abortedRequests(): RecordedRequest[] {
+    return this.requests.filter((request) => this.signals.get(request)?.aborted === true);
+  }
+
   readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request: RecordedRequest = {
       method: (init?.method ?? 'GET').toUpperCase(),
@@ -52,8 +60,11 @@ export class FakeFetch {
       body: typeof init?.body === 'string' ? init.body : null,
     };
     this.requests.push(request);
+    const signal = init?.signal ?? undefined;
+    if (signal) this.signals.set(request, signal);
+    if (signal?.aborted) throw abortError();
     for (const route of this.routes) {
-      const answer = await route(request);
+      const answer = await untilAborted(route(request), signal);
       if (answer === undefined) continue;
       if (answer instanceof Error) throw answer;
       const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
@@ -61,6 +72,16 @@ export class FakeFetch {
     }
     throw new TypeError(`Network request failed: no fake route for ${request.method} ${request.url}`);
   };
+}
+
+/** The route's answer, or the abort's reason as soon as the signal is aborted. */
+function untilAborted<T>(answer: T | Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return Promise.resolve(answer);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    Promise.resolve(answer).then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 function normaliseHeaders(headers: HeadersInit | undefined): Record<string, string> {
