@@ -1,6 +1,6 @@
 import { joinUrl } from '../config/settings';
 import { AppFailure, failureText } from './failure';
-import { dateTimeText, decimalText, localDateText, valueText } from './text_forms';
+import { boundedText, dateTimeText, decimalText, localDateText, TEXT_FORM_MAX_LENGTH, valueText } from './text_forms';
 
 describe('text forms of console lines', () => {
   it.each([
@@ -9,6 +9,44 @@ describe('text forms of console lines', () => {
     [{}, '{}'],
   ])('writes %p as %p', (value, text) => {
     expect(valueText(value)).toBe(text);
+  });
+
+  function nested(depth: number): unknown {
+    let value: unknown = 'core';
+    for (let level = 0; level < depth; level += 1) value = level % 2 === 0 ? { a: value } : [value];
+    return value;
+  }
+  const cyclic: Record<string, unknown> = { name: 'loop' };
+  cyclic.self = cyclic;
+  const throwing = new Proxy({}, { ownKeys: () => { throw new Error('no keys'); } });
+  const bareMap = Object.assign(Object.create(null) as object, { a: 1 });
+
+  // Values a server (or a fault) can hand over: the form ends, stays bounded and never throws.
+  it.each([
+    ['nested 5,000 deep', nested(5000)],
+    ['a map that contains itself', cyclic],
+    ['100,000 list elements', Array.from({ length: 100_000 }, (_, index) => index)],
+    ['a 5 MB text inside a map', { detail: 'x'.repeat(5_000_000) }],
+    ['a proxy whose keys cannot be read', throwing],
+  ])('writes %s within its bounds', (_case, value) => {
+    const text = valueText(value);
+    expect(text.length).toBeLessThanOrEqual(TEXT_FORM_MAX_LENGTH + 1);
+    expect(text.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [nested(12), '[{a: [{a: [{a: [{a: [{a: […]}]}]}]}]}]'],
+    [cyclic, '{name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {name: loop, self: {…}}}}}}}}}}}'],
+    [bareMap, '{a: 1}'],
+    [[1, undefined, 'b'], '[1, null, b]'],
+  ])('writes %p as %p, cutting what lies too deep', (value, text) => {
+    expect(valueText(value)).toBe(text);
+  });
+
+  it('cuts a long form and a long text at the limit with an ellipsis', () => {
+    expect(valueText({ a: 'x'.repeat(20) }, 10)).toBe('{a: xxxxxx…');
+    expect(boundedText('abcdef', 3)).toBe('abc…');
+    expect(boundedText('abc', 3)).toBe('abc');
   });
 
   it('writes a local date-time with padded fields and milliseconds', () => {
@@ -20,8 +58,14 @@ describe('text forms of console lines', () => {
     [new AppFailure('GPS tidak aktif.'), 'Exception: GPS tidak aktif.'],
     [new TypeError('Network request failed'), 'TypeError: Network request failed'],
     ['plain text', 'plain text'],
+    [{ code: 7 }, '{code: 7}'],
+    [Object.create(null), '{}'],
   ])('shows the failure %p as %p', (error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+
+  it('shows a failure with a huge message cut at the limit', () => {
+    expect(failureText(new Error('x'.repeat(1_000_000))).length).toBe(TEXT_FORM_MAX_LENGTH + 1);
   });
 });
 

@@ -8,6 +8,8 @@ export const colors = {
   /** Material green 500, the theme's primary swatch. */
   primary: '#4CAF50',
   adzanAccent: '#2E7D32',
+  /** Material green 900: green text on the yellow cards, where the lighter greens are hard to read. */
+  darkGreen: '#1B5E20',
   yellow: '#F7E43E',
   white: '#FFFFFF',
   black: '#000000',
@@ -20,7 +22,7 @@ export const theme: MD3Theme = {
     primary: colors.primary,
     onPrimary: colors.white,
     primaryContainer: '#C8E6C9',
-    onPrimaryContainer: '#1B5E20',
+    onPrimaryContainer: colors.darkGreen,
     secondary: '#388E3C',
     secondaryContainer: '#DCEDC8',
   },

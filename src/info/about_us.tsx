@@ -10,6 +10,7 @@ import { PageBackground } from '../common/page_background';
 import { Pager, usePagerController } from '../common/pager';
 import { colors } from '../common/theme';
 import { menuEntryName } from '../common/menu_entry_name';
+import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { INFORMATION_MENU, type MenuEntry } from './information_menu';
 import { fetchInformationNews, InformationNewsCard } from './information_news';
@@ -24,6 +25,7 @@ const logo = require('../../assets/images/ikon_kelumbi.png');
 /** The guest's way in: the portal's pictures, the menu of the school's pages and the school news. */
 export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) {
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const [sliderItems, setSliderItems] = useState<unknown[]>([]);
   const [isSliderLoading, setSliderLoading] = useState(true);
   const [newsItems, setNewsItems] = useState<NewsItem[]>([]);
@@ -32,7 +34,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
   useEffect(() => {
     const fetchSliderData = async () => {
       try {
-        const items = await fetchSliderItems();
+        const items = await fetchSliderItems(pageSignal());
         if (isMounted()) setSliderItems(items);
       } catch (error) {
         if (isMounted()) console.log(`❌ Error fetching slider data: ${failureText(error)}`);
@@ -42,7 +44,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
     };
     const fetchNewsData = async () => {
       try {
-        const items = await fetchInformationNews();
+        const items = await fetchInformationNews(pageSignal());
         if (isMounted()) setNewsItems(items);
       } catch (error) {
         if (isMounted()) console.log(`❌ Error fetching news: ${failureText(error)}`);
@@ -56,7 +58,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
       void fetchNewsData();
     }, FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(delay);
-  }, [isMounted]);
+  }, [isMounted, pageSignal]);
 
   const open = (entry: MenuEntry) => {
     if (entry.opens === 'ebookDoa') void openEbookDoa();

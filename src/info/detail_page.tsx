@@ -9,6 +9,8 @@ import { HtmlView } from '../common/html_view';
 import { isObject } from '../common/json';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
+import { usePageSignal } from '../common/page_signal';
+import { requestText } from '../common/request';
 import { useMounted } from '../common/use_mounted';
 import { articleContent, articleIdText, articleUrl, type ArticleId } from './news';
 
@@ -34,14 +36,15 @@ export type ArticleState = { loading: true } | { loading: false; article: Record
  */
 function useArticle(id: ArticleId): ArticleState {
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const snackBar = useSnackBar();
   const [state, setState] = useState<ArticleState>({ loading: true });
 
   useEffect(() => {
     const fetchDetail = async () => {
       try {
-        const response = await fetch(articleUrl(id));
-        const body = await response.text();
+        const response = await requestText(articleUrl(id), { signal: pageSignal() });
+        const body = response.text;
         if (!isMounted()) return;
         console.log(`🟩 Status Code: ${response.status}`);
         console.log(`🟦 Response Body: ${body}`);
@@ -68,7 +71,7 @@ function useArticle(id: ArticleId): ArticleState {
       }
     };
     fetchDetail();
-  }, [id, isMounted, snackBar]);
+  }, [id, isMounted, pageSignal, snackBar]);
 
   return state;
 }

@@ -6,12 +6,12 @@ import { NewsPicture } from './news_picture';
 /**
  * The news list as the information page takes it: only status 200 is read, and only an envelope whose
  * `success` is the boolean true with a `data` is news; anything else is no news. Fails when the body
- * cannot be read or `data` is no list.
+ * cannot be read, `data` is no list or the website keeps its answer back for 30 seconds.
  */
-export async function fetchInformationNews(): Promise<NewsItem[]> {
-  const response = await requestNewsList();
-  if (response.status !== 200) return [];
-  const { success, data } = await readNewsEnvelope(response);
+export async function fetchInformationNews(signal?: AbortSignal): Promise<NewsItem[]> {
+  const { status, text } = await requestNewsList(signal);
+  if (status !== 200) return [];
+  const { success, data } = readNewsEnvelope(text);
   return success === true && data !== undefined && data !== null ? newsItemsOf(data) : [];
 }
 

@@ -34,14 +34,12 @@ describe('news card rules', () => {
 });
 
 describe('news list envelope', () => {
-  const reply = (body: string) => readNewsEnvelope(new Response(body, { status: 500 }));
-
-  it('reads success and data whatever the status', async () => {
-    await expect(reply('{"success":true,"data":[]}')).resolves.toEqual({ success: true, data: [] });
+  it('reads success and data', () => {
+    expect(readNewsEnvelope('{"success":true,"data":[]}')).toEqual({ success: true, data: [] });
   });
 
-  it.each(['<html>Bad Gateway</html>', '[1,2]', 'null'])('fails for the body %p', async (body) => {
-    await expect(reply(body)).rejects.toThrow();
+  it.each(['<html>Bad Gateway</html>', '[1,2]', 'null', ''])('fails for the body %p', (body) => {
+    expect(() => readNewsEnvelope(body)).toThrow();
   });
 
   it('keeps every item in order, an element that is no object as an empty item', () => {

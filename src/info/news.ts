@@ -2,7 +2,8 @@
 // becomes a card. Both listing pages (the home page and the information page) fetch the list
 // themselves, each with its own acceptance rule, and lay the cards out in their own style; what a
 // card shows is decided here, once.
-import { isObject, readJson } from '../common/json';
+import { isObject } from '../common/json';
+import { requestText, type TextAnswer } from '../common/request';
 import { joinUrl, settings } from '../config/settings';
 
 /** One element of the list's `data`, as the website sends it; every member may be missing or mistyped. */
@@ -43,14 +44,17 @@ export const UNTITLED_NEWS = 'Tanpa judul';
 
 const NEWS_PICTURES_PATH = '/assets/images/img_blog/';
 
-/** GET `schoolSiteBaseUrl` + "/api/get_blog", with no headers of the app's own. */
-export function requestNewsList(): Promise<Response> {
-  return fetch(joinUrl(settings.schoolSiteBaseUrl, '/api/get_blog'));
+/**
+ * GET `schoolSiteBaseUrl` + "/api/get_blog", with no headers of the app's own. Fails when the website
+ * has not answered within 30 seconds, or at once when `signal` (the page's) is aborted.
+ */
+export function requestNewsList(signal?: AbortSignal): Promise<TextAnswer> {
+  return requestText(joinUrl(settings.schoolSiteBaseUrl, '/api/get_blog'), { signal });
 }
 
-/** The list reply's envelope. Fails when the body is not JSON or not a JSON object. */
-export async function readNewsEnvelope(response: Response): Promise<NewsEnvelope> {
-  const body = await readJson(response);
+/** The list reply's envelope from its body. Fails when the body is not JSON or not a JSON object. */
+export function readNewsEnvelope(text: string): NewsEnvelope {
+  const body: unknown = JSON.parse(text);
   if (!isObject(body)) throw new TypeError('The news list answer is not an object');
   return { success: body.success, data: body.data };
 }

@@ -1,15 +1,17 @@
 // The portal's "Information Update" pictures: a bare list, one picture per element.
-import { isObject, readJson } from '../common/json';
+import { isObject } from '../common/json';
+import { requestText } from '../common/request';
 import { joinUrl, settings } from '../config/settings';
 
 /**
  * GET `portalBaseUrl` + "/api/slider". Only an answer with status 200 is read; any other status is
- * no pictures. Fails when the body is not JSON or not a JSON list.
+ * no pictures. Fails when the body is not JSON or not a JSON list, or when the portal has not answered
+ * within 30 seconds.
  */
-export async function fetchSliderItems(): Promise<unknown[]> {
-  const response = await fetch(joinUrl(settings.portalBaseUrl, '/api/slider'));
-  if (response.status !== 200) return [];
-  const body = await readJson(response);
+export async function fetchSliderItems(signal?: AbortSignal): Promise<unknown[]> {
+  const { status, text } = await requestText(joinUrl(settings.portalBaseUrl, '/api/slider'), { signal });
+  if (status !== 200) return [];
+  const body: unknown = JSON.parse(text);
   if (!Array.isArray(body)) throw new TypeError('The slider answer is not a list');
   return body;
 }

@@ -7,6 +7,7 @@ import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
 import { colors } from '../common/theme';
+import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { store } from '../platform/store';
 import { HomeMenu } from './home_menu';
@@ -28,11 +29,12 @@ interface PrayerState {
 /** The home page's own prayer lookup, started once when the page opens (after the news load). */
 function useHomePrayerTimes(): PrayerState {
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const [state, setState] = useState<PrayerState>({ loading: true, times: null });
   useEffect(() => {
     const fetchPrayerTimes = async () => {
       try {
-        const times = await lookUpHomePrayerTimes();
+        const times = await lookUpHomePrayerTimes(pageSignal());
         if (isMounted()) setState({ loading: false, times });
       } catch (error) {
         if (!isMounted()) return;
@@ -41,7 +43,7 @@ function useHomePrayerTimes(): PrayerState {
       }
     };
     fetchPrayerTimes();
-  }, [isMounted]);
+  }, [isMounted, pageSignal]);
   return state;
 }
 

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
+import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type ArticleId, type NewsItem } from '../info/news';
 import { NewsPicture } from '../info/news_picture';
@@ -18,11 +19,12 @@ export interface HomeNews {
  */
 export function useHomeNews(): HomeNews {
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const [news, setNews] = useState<HomeNews>({ loading: true, items: [] });
   useEffect(() => {
     const fetchNews = async () => {
       try {
-        const envelope = await readNewsEnvelope(await requestNewsList());
+        const envelope = readNewsEnvelope((await requestNewsList(pageSignal())).text);
         const items = envelope.success === true ? newsItemsOf(envelope.data) : [];
         if (isMounted()) setNews({ loading: false, items });
       } catch (error) {
@@ -32,7 +34,7 @@ export function useHomeNews(): HomeNews {
       }
     };
     fetchNews();
-  }, [isMounted]);
+  }, [isMounted, pageSignal]);
   return news;
 }
 

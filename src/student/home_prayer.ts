@@ -11,6 +11,7 @@ import { joinUrl, settings } from '../config/settings';
 import { locationProvider } from '../platform/location';
 import { districtOf, findCityByName, stripAdministrativeWords } from '../prayer/district';
 import { PRAYERS, type PrayerTimeRecord } from '../prayer/prayer_times';
+import { shownValue } from './shown_value';
 
 const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
 const NO_POSITION = 'Lokasi tidak didapat dalam 30 detik.';
@@ -23,7 +24,7 @@ async function getJson(url: string, signal: AbortSignal | undefined, headers?: R
 export interface HomePrayerTimes {
   /** Exactly the five prayer keys; a key the service left out holds null. */
   record: PrayerTimeRecord;
-  /** The matched city's "lokasi", shown in the section's heading. */
+  /** The matched city's "lokasi", shown in the section's heading; "-" when the entry has none. */
   placeName: string;
 }
 
@@ -74,8 +75,8 @@ export async function lookUpHomePrayerTimes(signal?: AbortSignal): Promise<HomeP
   console.log(`📍 Kabupaten ditemukan: ${name}`);
   const city = findCityByName(name, await cityList(signal));
   if (!city) throw new AppFailure('🚫 Kota tidak ditemukan!');
-  const placeName = String(city.lokasi);
-  console.log(`🏙 Kota cocok: ${placeName} (ID: ${String(city.id)})`);
+  const placeName = shownValue(city.lokasi);
+  console.log(`🏙 Kota cocok: ${valueText(city.lokasi)} (ID: ${valueText(city.id)})`);
   const jadwal = await todaysSchedule(city.id, signal);
   const record = Object.fromEntries(PRAYERS.map(({ key }) => [key, jadwal[key] ?? null]));
   console.log(`⏱ Jadwal Sholat berhasil dimuat: ${valueText(record)}`);

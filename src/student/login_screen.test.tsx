@@ -4,6 +4,7 @@ import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
 import { PENDING_DEACTIVATION_KEY } from './pending_deactivation';
+import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { openPage } from '../testing/open_page';
 import { advance, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
@@ -88,6 +89,41 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
   });
 
+  const connection = (errorText: string) => new RegExp(`^${escapeRegExp(`Terjadi kesalahan koneksi: ${errorText}`)}`);
+
+  it.each<[ServerFault, RegExp]>([
+    ['not JSON', connection('SyntaxError: ')],
+    ['HTML', connection('SyntaxError: ')],
+    ['wrong types', connection('TypeError: The login answer has a "user" that is not an object')],
+    ['null', connection('TypeError: The login answer is not an object')],
+    ['empty', connection('SyntaxError: ')],
+    ['404', connection('SyntaxError: ')],
+    ['500', /^Internal Server Error$/],
+    ['5 MB', /^Login gagal$/],
+    ['never answering', /^Terjadi kesalahan koneksi: Exception: Server tidak menjawab dalam 30 detik\.$/],
+    ['refused', connection('TypeError: Network request failed')],
+  ])('a portal %s ends the login with its snack bar, storing nothing', async (fault, snackBar) => {
+    const fetch = answerWithFault(installFakeFetch(), '/api/login', fault, { success: true, user: 'Budi Santoso' });
+    await openPage('/login', undefined, { consoleLines: console.lines });
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    // A portal that never answers is given up on after 30 seconds; the others have answered by now.
+    if (fault === 'never answering') await advance(30_000);
+    expect(screen.getByText(snackBar)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeDisabled();
+    expect(fakes.store.values.size).toBe(0);
+    expect(stackRoutes()).toEqual(['PageAwal', '/login']);
+    expect(fetch.requestsTo('/api/login')).toHaveLength(1);
+  });
+
+  it('opens the home page for a user whose unit is nested thousands deep', async () => {
+    const unit = `${'{"unit":'.repeat(5000)}"SMP Kelumbi"${'}'.repeat(5000)}`;
+    await logIn({ body: `{"success":true,"user":${JSON.stringify(USER).replace(/}$/, `,"unit_sekolah":${unit}}`)}}` });
+    expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText(/^Unit : \{unit: \{unit: .*…\}/)).toBeTruthy();
+  });
+
   it('spins and ignores more taps while the request is under way', async () => {
     const fetch = installFakeFetch();
     const held = fetch.hold('/api/login');
@@ -113,6 +149,8 @@ describe('LoginScreen', () => {
     await settle();
     await act(async () => navigationRef.goBack());
     await settle();
+    // Leaving the screen drops the request.
+    expect(fetch.abortedRequests()).toHaveLength(1);
     held.resolve({ body: { success: true, user: USER } });
     await settle();
     expect(fakes.store.values.size).toBe(0);

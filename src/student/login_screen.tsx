@@ -6,6 +6,7 @@ import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
+import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { resendPendingDeactivations } from './pending_deactivation';
 import { requestLogin, storeStudentProfile } from './student_login';
@@ -20,6 +21,7 @@ const AMBER = '#FFC107';
 /** The pupil signs in at the portal; on success the home page takes this screen's place. */
 export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const snackBar = useSnackBar();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -31,7 +33,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
     try {
       // A deactivation an exam could not deliver reaches the portal before the next sign-in is asked for.
       await resendPendingDeactivations();
-      const answer = await requestLogin(email, password);
+      const answer = await requestLogin(email, password, pageSignal());
       // The pupil left the screen while the portal answered: nothing is stored and nothing opens.
       if (!isMounted()) return;
       if (answer.success) {

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { fontFamilies } from '../common/fonts';
 import { colors } from '../common/theme';
+import { scheduleTimeText } from '../prayer/jadwal_sholat_rules';
 import { PRAYERS } from '../prayer/prayer_times';
 import type { HomePrayerTimes } from './home_prayer';
-import { shownValue } from './shown_value';
 
 export interface PrayerSectionProps {
   loading: boolean;
@@ -39,7 +39,7 @@ export function PrayerSection({ loading, times }: PrayerSectionProps) {
         tabIndex={0}
         accessibilityLabel="Jadwal sholat hari ini"
       >
-        {PRAYERS.map(({ key, label }) => buildPrayerCard(label, shownValue(times.record[key])))}
+        {PRAYERS.map(({ key, label }) => buildPrayerCard(label, scheduleTimeText(times.record[key])))}
       </ScrollView>
     </View>
   );
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     justifyContent: 'center',
     alignItems: 'center',
-    boxShadow: '0px 3px 4px rgba(0, 128, 0, 0.2)',
+    boxShadow: `0px 3px 4px ${colors.darkGreen}33`,
   },
-  cardLabel: { color: 'green', fontWeight: '700', fontSize: 14 },
+  cardLabel: { color: colors.darkGreen, fontWeight: '700', fontSize: 14 },
   cardTime: { fontWeight: '600', fontSize: 15, color: colors.black },
 });

@@ -1,5 +1,7 @@
 // The portal's login request and the student profile it leaves in the store.
-import { isObject, readJson } from '../common/json';
+import { isObject, withoutDeepValues } from '../common/json';
+import { TEXT_FORM_MAX_DEPTH } from '../common/text_forms';
+import { requestText } from '../common/request';
 import { joinUrl, settings } from '../config/settings';
 import { store } from '../platform/store';
 import type { UserRecord } from './user_record';
@@ -14,21 +16,25 @@ const LOGIN_FAILED = 'Login gagal';
 /**
  * POST `portalBaseUrl` + "/api/login" with the two texts exactly as typed. Only the body decides:
  * the status code is not looked at. Fails when the body is not a JSON object or an accepted answer has
- * no `user` object. The password goes into the request body and nowhere else.
+ * no `user` object, or when the portal has not answered within 30 seconds. The password goes into the
+ * request body and nowhere else.
  */
-export async function requestLogin(email: string, password: string): Promise<LoginAnswer> {
-  const response = await fetch(joinUrl(settings.portalBaseUrl, '/api/login'), {
+export async function requestLogin(email: string, password: string, signal?: AbortSignal): Promise<LoginAnswer> {
+  const { text } = await requestText(joinUrl(settings.portalBaseUrl, '/api/login'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email, password }),
+    signal,
   });
-  const answer = await readJson(response);
+  const answer: unknown = JSON.parse(text);
   if (!isObject(answer)) throw new TypeError('The login answer is not an object');
   if (answer.success !== true) {
     return { success: false, message: typeof answer.message === 'string' ? answer.message : LOGIN_FAILED };
   }
   if (!isObject(answer.user)) throw new TypeError('The login answer has a "user" that is not an object');
-  return { success: true, user: answer.user };
+  // The home page shows no member deeper than its text forms write; a record nested thousands deep
+  // would overflow the stack of whatever walks it.
+  return { success: true, user: withoutDeepValues(answer.user, TEXT_FORM_MAX_DEPTH) as UserRecord };
 }
 
 /**
