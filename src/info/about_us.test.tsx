@@ -7,6 +7,7 @@ import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeFetch } from '../testing/fake_fetch';
 import { advance, settle, stackRoutes } from '../testing/render_app';
 import { renderPage } from '../testing/render_page';
+import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { useFakeTimers } from '../testing/timers';
 import { InformationPage } from './about_us';
 import { INFORMATION_MENU } from './information_menu';
@@ -87,6 +88,8 @@ describe('InformationPage', () => {
       const view = await openInformationPage();
       await advance(2000);
       view.unmount();
+      // Closing the page dropped the request still under way.
+      expect(fetch.abortedRequests().map((request) => request.url)).toEqual([`${PORTAL}/api/slider`]);
       held.resolve(new TypeError('Network request failed'));
       await settle(3);
       expect(console.lines).toEqual([]);
@@ -184,6 +187,60 @@ describe('InformationPage', () => {
       await settle(3);
       expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage', 'DetailPage']);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ id });
+    });
+  });
+
+  // Only status 200 is decoded; what cannot be read, or never comes, is logged. One load's fault never
+  // touches the other.
+  describe('with a broken server', () => {
+    const SYNTAX = /SyntaxError: /;
+    const NO_ANSWER = 'Exception: Server tidak menjawab dalam 30 detik.';
+    const REFUSED = 'TypeError: Network request failed';
+    const logged = (prefix: string, error: string | RegExp | null) =>
+      error === null ? [] : [typeof error === 'string' ? `${prefix}${error}` : expect.stringMatching(new RegExp(`^${prefix}${error.source}`))];
+
+    it.each<[ServerFault, string | RegExp | null]>([
+      ['not JSON', SYNTAX],
+      ['HTML', SYNTAX],
+      ['wrong types', 'TypeError: The slider answer is not a list'],
+      ['null', 'TypeError: The slider answer is not a list'],
+      ['empty', SYNTAX],
+      ['404', null],
+      ['500', null],
+      ['5 MB', 'TypeError: The slider answer is not a list'],
+      ['never answering', NO_ANSWER],
+      ['refused', REFUSED],
+    ])('a portal %s ends the slider at "Tidak ada gambar ditemukan."', async (fault, error) => {
+      fetch = answerWithFault(installFakeFetch(), '/api/slider', fault, { image_url: 7 });
+      fetch.on('/api/get_blog', { body: { success: true, data: [{ id: 1, judul: 'PPDB dibuka' }] } });
+      await openInformationPage();
+      await advance(2000);
+      await advance(30_000);
+      expect(screen.getByText('Tidak ada gambar ditemukan.')).toBeTruthy();
+      expect(console.lines).toEqual(logged('❌ Error fetching slider data: ', error));
+      expect(screen.getByText('PPDB dibuka')).toBeTruthy();
+    });
+
+    it.each<[ServerFault, string | RegExp | null]>([
+      ['not JSON', SYNTAX],
+      ['HTML', SYNTAX],
+      ['wrong types', 'TypeError: The news list answer has a "data" that is not a list'],
+      ['null', 'TypeError: The news list answer is not an object'],
+      ['empty', SYNTAX],
+      ['404', null],
+      ['500', null],
+      ['5 MB', null],
+      ['never answering', NO_ANSWER],
+      ['refused', REFUSED],
+    ])('a website %s ends the news at "Belum ada berita."', async (fault, error) => {
+      fetch = answerWithFault(installFakeFetch(), '/api/get_blog', fault, { success: true, data: 'PPDB dibuka' });
+      fetch.on('/api/slider', { body: SLIDES });
+      await openInformationPage();
+      await advance(2000);
+      await advance(30_000);
+      expect(screen.getByText('Belum ada berita.')).toBeTruthy();
+      expect(console.lines).toEqual(logged('❌ Error fetching news: ', error));
+      expect(sliderPictures()).toHaveLength(3);
     });
   });
 

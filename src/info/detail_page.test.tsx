@@ -4,6 +4,7 @@ import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
 import { advance, settle, stackRoutes } from '../testing/render_app';
+import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { useFakeTimers } from '../testing/timers';
 
 const ARTICLE = {
@@ -77,6 +78,44 @@ describe('DetailPage', () => {
     await openArticle(new TypeError('Network request failed'));
     expect(screen.getByText(NO_ARTICLE)).toBeTruthy();
     expect(console.lines).toEqual(['❌ Error fetching detail: TypeError: Network request failed']);
+  });
+
+  it.each([
+    ['no title and no body', { tanggal: '2025-12-15', picture_url: ARTICLE.picture_url }],
+    ['a title and a body of blanks', { judul: '  ', detail: ' \n ' }],
+    ['a title and a body that are no texts', { judul: 7, detail: { p: 'x' } }],
+  ])('says "Berita tidak ditemukan." for an article with %s', async (_case, data) => {
+    await openArticle({ body: { success: true, data } });
+    expect(screen.getByText('Berita tidak ditemukan.')).toBeTruthy();
+    expect(screen.getByText(NO_ARTICLE)).toBeTruthy();
+    expect(screen.queryByTestId('article')).toBeNull();
+  });
+
+  // Every answer is logged before it is judged; what cannot be read, or never comes, adds the error line.
+  it.each<[ServerFault, number, RegExp | null, boolean]>([
+    ['not JSON', 3, /SyntaxError: /, false],
+    ['HTML', 3, /SyntaxError: /, false],
+    ['wrong types', 3, /TypeError: The article answer has a "data" that is not an object/, false],
+    ['null', 3, /TypeError: The article answer is not an object/, false],
+    ['empty', 3, /SyntaxError: /, false],
+    ['404', 3, null, false],
+    ['500', 3, null, false],
+    ['5 MB', 3, null, true],
+    ['never answering', 0, /Exception: Server tidak menjawab dalam 30 detik\./, false],
+    ['refused', 0, /TypeError: Network request failed/, false],
+  ])('a website %s ends at "Tidak ada data untuk ditampilkan."', async (fault, replyLines, error, notFound) => {
+    const fetch = answerWithFault(installFakeFetch(), '/api/get_detail', fault, { success: true, data: 'PPDB dibuka' });
+    await openPage('DetailPage', { id: 42 }, { consoleLines: console.lines });
+    await settle();
+    if (fault === 'never answering') await advance(30_000);
+    expect(screen.getByText(NO_ARTICLE)).toBeTruthy();
+    expect(screen.queryByText('Berita tidak ditemukan.') !== null).toBe(notFound);
+    expect(console.lines.filter((line) => /^(🟩|🟦|🟨)/u.test(line))).toHaveLength(replyLines);
+    // Even a body of megabytes makes a console line of bounded length.
+    expect(Math.max(...console.lines.map((line) => line.length))).toBeLessThan(10_100);
+    const errors = console.lines.filter((line) => line.startsWith('❌ Error fetching detail: '));
+    expect(errors).toEqual(error === null ? [] : [expect.stringMatching(new RegExp(`^❌ Error fetching detail: ${error.source}`))]);
+    expect(fetch.requests).toHaveLength(1);
   });
 
   it('shows what it can of an article without picture and body', async () => {
@@ -164,6 +203,7 @@ describe('DetailPage', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await advance(1000);
     expect(stackRoutes()).toEqual(['PageAwal']);
+    expect(fetch.abortedRequests()).toHaveLength(1);
     held.resolve({ body: { success: false } });
     await settle();
     expect(screen.queryByText('Berita tidak ditemukan.')).toBeNull();

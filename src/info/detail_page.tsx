@@ -7,12 +7,13 @@ import { failureText } from '../common/failure';
 import type { HtmlStyleSheet } from '../common/html_styles';
 import { HtmlView } from '../common/html_view';
 import { isObject } from '../common/json';
+import { boundedText } from '../common/text_forms';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { requestText } from '../common/request';
 import { useMounted } from '../common/use_mounted';
-import { articleContent, articleIdText, articleUrl, type ArticleId } from './news';
+import { articleContent, articleIdText, articleUrl, hasArticleText, type ArticleId } from './news';
 
 const BODY_MARGIN = 16;
 
@@ -47,7 +48,8 @@ function useArticle(id: ArticleId): ArticleState {
         const body = response.text;
         if (!isMounted()) return;
         console.log(`🟩 Status Code: ${response.status}`);
-        console.log(`🟦 Response Body: ${body}`);
+        // A body of megabytes would stall the console; its start says what went wrong.
+        console.log(`🟦 Response Body: ${boundedText(body)}`);
         console.log(`🟨 ID yang dikirim: ${articleIdText(id)}`);
         if (response.status !== 200) {
           setState({ loading: false, article: null });
@@ -55,15 +57,16 @@ function useArticle(id: ArticleId): ArticleState {
         }
         const reply: unknown = JSON.parse(body);
         if (!isObject(reply)) throw new TypeError('The article answer is not an object');
-        if (reply.success !== true) {
+        const notFound = () => {
           setState({ loading: false, article: null });
           snackBar.show('Berita tidak ditemukan.');
-          return;
-        }
-        if (reply.data !== undefined && reply.data !== null && !isObject(reply.data)) {
-          throw new TypeError('The article answer has a "data" that is not an object');
-        }
-        setState({ loading: false, article: reply.data ?? null });
+        };
+        if (reply.success !== true) return notFound();
+        if (reply.data === undefined || reply.data === null) return setState({ loading: false, article: null });
+        if (!isObject(reply.data)) throw new TypeError('The article answer has a "data" that is not an object');
+        // An article with neither a title nor a body is as good as none: the page says it was not found.
+        if (!hasArticleText(reply.data)) return notFound();
+        setState({ loading: false, article: reply.data });
       } catch (error) {
         if (!isMounted()) return;
         console.log(`❌ Error fetching detail: ${failureText(error)}`);

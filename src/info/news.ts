@@ -98,6 +98,12 @@ export function articleUrl(id: ArticleId): string {
   return joinUrl(settings.schoolSiteBaseUrl, `/api/get_detail?id=${encodeURIComponent(articleIdText(id))}`);
 }
 
+/** Whether an article has something to read: a title or a body that is a text with more than blanks. */
+export function hasArticleText(article: Record<string, unknown>): boolean {
+  const { title, detail } = articleContent(article);
+  return title.trim() !== '' || detail.trim() !== '';
+}
+
 /** What the article page shows; a missing or mistyped member shows as empty (no picture, no text). */
 export function articleContent(article: Record<string, unknown>): ArticleContent {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -7,6 +7,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fa
 import { openPage } from '../testing/open_page';
 import { answerPrayerLookup } from '../testing/prayer_fixtures';
 import { advance, settle, stackRoutes } from '../testing/render_app';
+import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { useFakeTimers } from '../testing/timers';
 import type { UserRecord } from './user_record';
 
@@ -99,6 +100,56 @@ describe('HomePage', () => {
     await openHome(AISYAH, answer);
     expect(screen.getByText('Belum ada berita terbaru.')).toBeTruthy();
     expect(console.lines.some((line) => line.startsWith('Error fetching news: '))).toBe(logged);
+  });
+
+  // Every status is decoded; only a body that cannot be read, or no answer at all, is logged.
+  it.each<[ServerFault, string | null]>([
+    ['not JSON', 'Error fetching news: SyntaxError: '],
+    ['HTML', 'Error fetching news: SyntaxError: '],
+    ['wrong types', 'Error fetching news: TypeError: The news list answer has a "data" that is not a list'],
+    ['null', 'Error fetching news: TypeError: The news list answer is not an object'],
+    ['empty', 'Error fetching news: SyntaxError: '],
+    ['404', 'Error fetching news: SyntaxError: '],
+    ['500', null],
+    ['5 MB', null],
+    ['never answering', 'Error fetching news: Exception: Server tidak menjawab dalam 30 detik.'],
+    ['refused', 'Error fetching news: TypeError: Network request failed'],
+  ])('a website %s ends the news at "Belum ada berita terbaru."', async (fault, line) => {
+    const fetch = answerWithFault(installFakeFetch(), '/api/get_blog', fault, { success: true, data: 'PPDB dibuka' });
+    answerPrayerLookup(fetch);
+    await openPage('/home', { user: AISYAH }, { consoleLines: console.lines });
+    await advance(30_000);
+    expect(screen.getByText('Belum ada berita terbaru.')).toBeTruthy();
+    const logged = console.lines.filter((text) => text.startsWith('Error fetching news: '));
+    expect(logged).toEqual(line === null ? [] : [expect.stringMatching(new RegExp(`^${line.replace(/[.()"]/g, '\\$&')}`))]);
+    expect(screen.getByText('Jadwal Sholat (KAB. BANDUNG)')).toBeTruthy();
+  });
+
+  it.each([
+    ['a number', 5],
+    ['a map', { a: 1 }],
+    ['a list', [1, 2]],
+    ['a boolean', true],
+    ['an empty text', ''],
+    ['null', null],
+  ])('shows "-" on a prayer card whose time is %s', async (_case, time) => {
+    const fetch = installFakeFetch().on('/api/get_blog', { body: { success: true, data: [] } });
+    fetch.on('/v2/sholat/jadwal/', { body: { data: { jadwal: { subuh: time, dzuhur: '11:48' } } } });
+    answerPrayerLookup(fetch);
+    await openPage('/home', { user: AISYAH });
+    await settle();
+    expect(within(screen.getByTestId('prayer-card-Subuh')).getByText('-')).toBeTruthy();
+    expect(within(screen.getByTestId('prayer-card-Dzuhur')).getByText('11:48')).toBeTruthy();
+  });
+
+  it('heads the prayer times with "-" when the matched city has no name', async () => {
+    const fetch = installFakeFetch().on('/api/get_blog', { body: { success: true, data: [] } });
+    fetch.on('/v2/sholat/kota/semua', { body: { data: [{ id: '1201' }] } });
+    answerPrayerLookup(fetch, { road: 'Jalan Asia Afrika' });
+    await openPage('/home', { user: AISYAH });
+    await settle();
+    expect(screen.getByText('Jadwal Sholat (-)')).toBeTruthy();
+    expect(within(screen.getByTestId('prayer-card-Subuh')).getByText('04:12')).toBeTruthy();
   });
 
   it('shows a harmless card for a bad item and every other item as usual', async () => {
@@ -215,6 +266,11 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('Logout'));
     await settle();
     expect(stackRoutes()).toEqual(['/login']);
+    // Closing the page dropped both of its requests.
+    expect(fetch.abortedRequests().map((request) => request.url)).toEqual([
+      '/api/get_blog',
+      'https://nominatim.openstreetmap.org/reverse?lat=-6.2&lon=106.8&format=json',
+    ]);
     news.resolve(new TypeError('Network request failed'));
     geocoder.resolve(new TypeError('Network request failed'));
     await settle();
