@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '../common/error_boundary';
 import { useAppFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
 import { colors, theme } from '../common/theme';
@@ -19,8 +21,29 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // evaluated when the page first opens, not while the app starts; one line per screen:
 //   <Stack.Screen name="X" getComponent={() => (require('../a/x') as typeof import('../a/x')).XPage} />
 
-/** The app shell: theme, snack bars and the table of pages. */
+type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** "Kembali" on a page that failed to draw: back to the page below, or the welcome page when there is none. */
+function leaveFailedPage(navigation: StackNavigation) {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.reset({ index: 0, routes: [{ name: 'PageAwal' }] });
+}
+
+/**
+ * The app shell inside its own error boundary: a fault that escapes every page (a provider, the
+ * navigator) shows the short failure page, and "Kembali" draws the shell afresh.
+ */
 export function MyApp() {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ErrorBoundary key={attempt} onBack={() => setAttempt((previous) => previous + 1)}>
+      <AppShell />
+    </ErrorBoundary>
+  );
+}
+
+/** Theme, snack bars and the table of pages; each page drawn inside an error boundary of its own. */
+function AppShell() {
   const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -28,7 +51,13 @@ export function MyApp() {
         <SnackBarHost>
           {fontsReady ? (
             <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Orvela' }}>
-              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={INITIAL_ROUTE}
+                screenOptions={{ headerShown: false }}
+                screenLayout={({ children, navigation }) => (
+                  <ErrorBoundary onBack={() => leaveFailedPage(navigation as StackNavigation)}>{children}</ErrorBoundary>
+                )}
+              >
                 <Stack.Screen name="/splash" component={SplashScreen} />
                 <Stack.Screen name="PageAwal" component={PageAwal} />
                 <Stack.Screen name="/login" getComponent={() => (require('../student/login_screen') as typeof import('../student/login_screen')).LoginScreen} />
