@@ -1,16 +1,21 @@
-// `npm run bench`: prints figures, asserts nothing. Beside each figure of the app stands the same
-// figure of a bare app (a native stack with one Paper screen, scripts/bare_app/) built in this run from
-// the same node_modules, and the ratio of the two:
-//  - web build JavaScript, bytes and gzip;
+// `npm run bench`: prints figures, asserts nothing; at the end, a table of the figures that have a goal,
+// each beside it. Beside each figure of the app stands the same figure of a bare app (a native stack
+// with one Paper screen, scripts/bare_app/) built in this run from the same node_modules, and the ratio:
+//  - web build JavaScript: what the start downloads (the scripts index.html names) and all of it, bytes
+//    and gzip;
 //  - the Android Hermes bundle as `expo export` writes it, and without its debug line tables (the form
 //    a release APK carries: the Gradle plugin compiles with -output-source-map);
-//  - the time from navigation to the welcome text in Chromium with every stand-in answer held back by
-//    50 ms, split into the bundle's evaluation, network waits and the rest, and the time from the last
-//    answer to the welcome text; the bare app's first render beside it. Medians over RUNS runs;
-//  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list
-//    (bench_home.mjs), the compass page's JavaScript time per heading event (bench_compass.mjs), the
-//    article body's parse and layout time for 1 MB bodies (bench_html.mjs).
-// `node scripts/bench.mjs --no-android` skips the two Android exports.
+//  - the start in Chromium with every stand-in answer held back by 50 ms, app and bare app taking turns,
+//    each start under a performance trace (scripts/start_timing.mjs): the time to the welcome text's
+//    paint, split into the bundle's evaluation, network waits (a request in flight, no main-thread task)
+//    and the rest; the welcome time without the network waits beside the bare app's whole first render;
+//    from the last answer to the welcome text, the wall time and the main thread's work. Medians over
+//    RUNS runs;
+//  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list of
+//    50 and 500 items (bench_home.mjs), the compass page's cost per heading event (bench_compass.mjs),
+//    the heap growth over repeated opening and closing of pages (bench_memory.mjs), the article body's
+//    parse and layout time for 1 MB bodies (bench_html.mjs).
+// `node scripts/bench.mjs --no-android` skips the two Android exports; BENCH_RUNS sets RUNS.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,10 +29,11 @@ import { buildEnv } from './web_env.mjs';
 // Topic benches: one import per module here, and one call at the marked place below.
 import { benchHome } from './bench_home.mjs';
 import { benchCompass } from './bench_compass.mjs';
+import { benchMemory } from './bench_memory.mjs';
 import { benchHtml } from './bench_html.mjs';
 
 const DELAY_MS = 50;
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const WELCOME_TEXT = 'Welcome to Orvela';
 const BARE_TEXT = 'Hello from the bare app';
 const root = resolve(import.meta.dirname, '..');
@@ -45,13 +51,23 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function webSizes(dist) {
-  const files = filesUnder(dist, '.js').map((path) => readFileSync(path));
+function sizesOf(paths) {
+  const files = paths.map((path) => readFileSync(path));
   return {
     bytes: files.reduce((sum, file) => sum + file.length, 0),
     gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
   };
 }
+
+/** The JavaScript the start downloads (the scripts index.html names), and all of the build's. */
+function webSizes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => join(dist, match[1]));
+  return { start: sizesOf(named), all: sizesOf(filesUnder(dist, '.js')) };
+}
+
+/** Goals of the figures: the ratios to the bare app, and the start's own. */
+const GOALS = { startJs: 0.6, allJs: 0.75, hbc: 0.9, welcomeBeyondNetwork: 1.15, mainAfterLastAnswerMs: 50 };
 
 function hbcBytes(dir) {
   return filesUnder(dir, '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
@@ -71,6 +87,20 @@ function sizeLine(label, app, bare) {
   console.log(`${label.padEnd(38)} app ${kb(app).padStart(9)}   bare ${kb(bare).padStart(9)}   ${ratio(app, bare)}  (${app} / ${bare} bytes)`);
 }
 
+/** A row of the goals table: a ratio of the app's figure to the bare app's, at most `goal`. */
+function ratioGoal(figure, app, bare, goal) {
+  return { figure, value: ratio(app, bare), goal: `≤ ${goal.toFixed(2)}×`, met: app / bare <= goal };
+}
+
+function printGoals(rows) {
+  console.log('\ngoals:');
+  const width = Math.max(...rows.map((row) => row.figure.length));
+  for (const row of rows) {
+    console.log(`  ${row.figure.padEnd(width)}  ${row.value.padStart(18)}   goal ${row.goal.padEnd(20)} ${row.met ? 'met' : 'MISSED'}`);
+  }
+}
+
+const goals = [];
 const scratch = mkdtempSync(join(tmpdir(), 'orvela-bench-'));
 const bare = createBareProject();
 try {
@@ -78,13 +108,20 @@ try {
   expoExport(bare.dir, 'web', join(bare.dir, 'dist'));
   const appWeb = webSizes(join(root, 'dist'));
   const bareWeb = webSizes(join(bare.dir, 'dist'));
-  sizeLine('web JavaScript', appWeb.bytes, bareWeb.bytes);
-  sizeLine('web JavaScript, gzip', appWeb.gzip, bareWeb.gzip);
+  sizeLine('web JavaScript at start', appWeb.start.bytes, bareWeb.all.bytes);
+  sizeLine('web JavaScript at start, gzip', appWeb.start.gzip, bareWeb.all.gzip);
+  sizeLine('web JavaScript in all', appWeb.all.bytes, bareWeb.all.bytes);
+  sizeLine('web JavaScript in all, gzip', appWeb.all.gzip, bareWeb.all.gzip);
+  goals.push(
+    ratioGoal('web JS at start (start chunk) / bare app', appWeb.start.bytes, bareWeb.all.bytes, GOALS.startJs),
+    ratioGoal('web JS in all / bare app', appWeb.all.bytes, bareWeb.all.bytes, GOALS.allJs),
+  );
   if (withAndroid) {
     const appAndroid = androidSizes(root, join(scratch, 'app'));
     const bareAndroid = androidSizes(bare.dir, join(scratch, 'bare'));
     sizeLine('android .hbc as exported', appAndroid.exported, bareAndroid.exported);
     sizeLine('android .hbc without debug tables', appAndroid.release, bareAndroid.release);
+    goals.push(ratioGoal('Android .hbc / bare app', appAndroid.exported, bareAndroid.exported, GOALS.hbc));
   }
 
   const server = await startDevServer({ port: 0, webRoot: 'dist', delayMs: DELAY_MS });
@@ -112,11 +149,12 @@ try {
     const appBeyondNetwork = median(appRuns.map((run) => run.shown - run.network));
     const bareShown = med(bareRuns, 'shown');
     const bareBeyondNetwork = median(bareRuns.map((run) => run.shown - run.network));
-    console.log(`\nstart-up in Chromium, medians over ${RUNS} runs (stand-in answers held back ${DELAY_MS} ms each):`);
+    const mainAfterLastAnswer = med(appRuns, 'mainAfterLastAnswer');
+    console.log(`\nstart-up in Chromium from performance traces, medians over ${RUNS} runs (stand-in answers held back ${DELAY_MS} ms each):`);
     console.log(
       `  app, welcome text painted   ${ms(appShown)}  = evaluation ${ms(med(appRuns, 'evaluation'))} + network ${ms(med(appRuns, 'network'))} + rest ${ms(med(appRuns, 'rest'))}`,
     );
-    console.log(`  app, last answer to welcome text ${ms(med(appRuns, 'afterLastAnswer'))}`);
+    console.log(`  app, last answer to welcome text ${ms(med(appRuns, 'afterLastAnswer'))}, of it main-thread work ${ms(mainAfterLastAnswer)}`);
     console.log(
       `  bare, first render painted  ${ms(bareShown)}  = evaluation ${ms(med(bareRuns, 'evaluation'))} + network ${ms(med(bareRuns, 'network'))} + rest ${ms(med(bareRuns, 'rest'))}`,
     );
@@ -125,11 +163,21 @@ try {
         `(${ratio(appBeyondNetwork, bareShown)} the bare app's whole first render)`,
     );
     console.log(`  app runs (welcome ms): ${appRuns.map((run) => run.shown.toFixed(0)).join(', ')}`);
+    console.log(`  app runs (welcome − network ms): ${appRuns.map((run) => (run.shown - run.network).toFixed(0)).join(', ')}`);
+    console.log(`  bare runs (first render ms): ${bareRuns.map((run) => run.shown.toFixed(0)).join(', ')}`);
+    goals.push(ratioGoal('welcome − network / bare first render (trace)', appBeyondNetwork, bareShown, GOALS.welcomeBeyondNetwork), {
+      figure: 'last answer → welcome text (main thread)',
+      value: `${mainAfterLastAnswer.toFixed(0)} ms`,
+      goal: `≤ ${GOALS.mainAfterLastAnswerMs} ms`,
+      met: mainAfterLastAnswer <= GOALS.mainAfterLastAnswerMs,
+    });
 
     // Topic benches: one call per module here.
-    await benchHome({ serverUrl: server.url, browser });
-    await benchCompass({ serverUrl: server.url, browser });
+    goals.push(...(await benchHome({ serverUrl: server.url, browser })));
+    goals.push(...(await benchCompass({ serverUrl: server.url, browser })));
+    goals.push(...(await benchMemory({ serverUrl: server.url, browser })));
     benchHtml();
+    printGoals(goals);
   } finally {
     await browser.close();
     await server.close();

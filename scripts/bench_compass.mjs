@@ -1,11 +1,17 @@
-// Compass figure for `npm run bench`: how much JavaScript one heading event costs on the compass page
-// of the web build in Chromium, and the longest task while events arrive at a phone's 60 Hz. An event's
-// time runs from its dispatch to the end of the render it causes; where the browser draws a frame in
-// between, that frame's style and layout count too, so the upper percentiles are generous. Chromium
-// reads its clock to 0.1 ms on a page that is not cross-origin isolated.
+// Compass figures for `npm run bench`: what one heading event costs on the compass page of the web build
+// in Chromium, read from a performance trace while events arrive at a phone's 60 Hz. Each event owns
+// the time from its dispatch to the next event's: whatever its render, effects and the frame it causes
+// cost lands there, however React schedules the render (a microtask, a scheduler task or a frame). Per
+// event the bench takes the JavaScript in that span (the union of the trace's script events) and the
+// main thread's whole work (the union of its tasks: script, style, layout, paint), and prints their
+// medians and 95th percentiles with the longest task.
+import { startTrace, unionLength } from './trace.mjs';
 
-const EVENTS = 3000;
+const EVENTS = 600;
 const RATE_HZ = 60;
+/** The first events warm the page's code up (compilation, first layouts): they are not counted. */
+const WARM_UP = 30;
+export const COMPASS_GOALS = { medianMs: 1, p95Ms: 2 };
 
 function percentile(sorted, fraction) {
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
@@ -20,6 +26,27 @@ async function openCompassPage(page, serverUrl) {
   await page.getByText(/^Kiblat: \d/).waitFor({ timeout: 30_000 });
 }
 
+/** In the page: dispatches `count` heading events at `rateHz`; resolves to their dispatch times. */
+function sendHeadings([count, rateHz]) {
+  return new Promise((resolve) => {
+    const sentAt = [];
+    const timer = setInterval(() => {
+      if (sentAt.length === count) {
+        clearInterval(timer);
+        // One more interval's time for the last event's work.
+        setTimeout(() => resolve({ sentAt, endedAt: performance.now() }), 1000 / rateHz);
+        return;
+      }
+      const n = sentAt.length;
+      // A phone held roughly still: a slow sweep with a little jitter.
+      const alpha = (360 + 40 * Math.sin(n / 90) + 3 * Math.sin(n * 1.7)) % 360;
+      sentAt.push(performance.now());
+      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
+    }, 1000 / rateHz);
+  });
+}
+
+/** Prints the figures and returns the goal rows. */
 export async function benchCompass({ serverUrl, browser }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
@@ -28,49 +55,37 @@ export async function benchCompass({ serverUrl, browser }) {
   });
   try {
     const page = await context.newPage();
+    const url = `${serverUrl}/`;
+    const stopTrace = await startTrace(page);
     await openCompassPage(page, serverUrl);
-    const result = await page.evaluate(
-      ([count, rateHz]) =>
-        new Promise((resolve) => {
-          const longTasks = [];
-          const observer = new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) longTasks.push(entry.duration);
-          });
-          observer.observe({ type: 'longtask' });
-          // React renders in a task of its own queued by the state change; a message posted right
-          // after the event comes behind it, so its arrival marks the end of the event's work.
-          const channel = new MessageChannel();
-          const costs = [];
-          let started = 0;
-          channel.port1.onmessage = () => {
-            costs.push(performance.now() - started);
-            if (costs.length === count) {
-              clearInterval(timer);
-              observer.disconnect();
-              resolve({ costs, longTasks });
-            }
-          };
-          let sent = 0;
-          const timer = setInterval(() => {
-            if (sent === count) return;
-            // A phone held roughly still: a slow sweep with a little jitter.
-            const alpha = (360 + 40 * Math.sin(sent / 90) + 3 * Math.sin(sent * 1.7)) % 360;
-            sent += 1;
-            started = performance.now();
-            window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
-            channel.port2.postMessage(null);
-          }, 1000 / rateHz);
-        }),
-      [EVENTS, RATE_HZ],
-    );
-    const sorted = [...result.costs].sort((a, b) => a - b);
-    const longest = result.longTasks.length ? `${Math.max(...result.longTasks).toFixed(0)} ms` : 'none over 50 ms';
+    const { sentAt, endedAt } = await page.evaluate(sendHeadings, [EVENTS, RATE_HZ]);
+    const main = (await stopTrace()).page(url);
+    const at = (time) => time - main.origin;
+    const script = main.script.map(([start, end]) => [at(start), at(end)]);
+    const tasks = main.tasks.map(([start, end]) => [at(start), at(end)]);
+    const spans = sentAt.map((start, i) => [start, sentAt[i + 1] ?? endedAt]).slice(WARM_UP);
+    const sortedBy = (intervals) => spans.map(([from, to]) => unionLength(intervals, from, to)).sort((a, b) => a - b);
+    const js = sortedBy(script);
+    const thread = sortedBy(tasks);
+    const from = spans[0][0];
+    const longest = tasks.filter(([start]) => start >= from && start < endedAt).reduce((most, [start, end]) => Math.max(most, end - start), 0);
+    const median = percentile(js, 0.5);
+    const p95 = percentile(js, 0.95);
+    const f = (value) => value.toFixed(2);
     console.log(
-      `compass heading event to its render (web, Chromium): median ${percentile(sorted, 0.5).toFixed(2)} ms, ` +
-        `95th percentile ${percentile(sorted, 0.95).toFixed(2)} ms of JavaScript over ${EVENTS} events at ${RATE_HZ} Hz ` +
-        `(slowest ${sorted[sorted.length - 1].toFixed(2)} ms); longest task while they arrived: ${longest} ` +
-        `(${result.longTasks.length} long tasks)`,
+      `compass page, per heading event at ${RATE_HZ} Hz over ${spans.length} events (web, Chromium, from a trace):\n` +
+        `  JavaScript   median ${f(median)} ms, 95th percentile ${f(p95)} ms, slowest ${f(js[js.length - 1])} ms\n` +
+        `  main thread  median ${f(percentile(thread, 0.5))} ms, 95th percentile ${f(percentile(thread, 0.95))} ms (script, style, layout, paint)\n` +
+        `  longest task while they arrived: ${longest.toFixed(1)} ms`,
     );
+    return [
+      {
+        figure: 'compass JS per event, median (p95)',
+        value: `${f(median)} ms (${f(p95)} ms)`,
+        goal: `≤ ${COMPASS_GOALS.medianMs} ms (≤ ${COMPASS_GOALS.p95Ms} ms)`,
+        met: median <= COMPASS_GOALS.medianMs && p95 <= COMPASS_GOALS.p95Ms,
+      },
+    ];
   } finally {
     await context.close();
   }

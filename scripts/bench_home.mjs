@@ -1,10 +1,19 @@
-// Figures of the pupil's way in: from the welcome page to the home page after a demo login, and the
-// time the home page takes to lay out a news list of fifty items. Prints its lines, asserts nothing.
-const RUNS = 5;
+// Figures of the pupil's way in: from the welcome page to the home page after a demo login, and what
+// the home page's news list costs for 50 and for 500 items. For the list, a performance trace runs from
+// the login on: the time from the news answer's last byte (the trace's request end) to the frame after
+// the first cards came into the page (a probe queued behind that frame), the longest main-thread task
+// from the answer until a second after those cards, and the longest task while the page is then
+// scrolled to its end, a screen's height per frame. Prints its lines and returns the goal rows.
+// BENCH_HOME_RUNS sets RUNS (fewer for a quick look).
+import { startTrace } from './trace.mjs';
+
+const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5);
 const DELAY_MS = 50;
 const WELCOME_DIALOG_MS = 2000;
-const NEWS_ITEMS = 50;
+const LIST_SIZES = [50, 500];
+const SETTLE_MS = 1000;
 const DEMO = { email: 'aisyah@kelumbi.sch.id', password: 'aisyah2025' };
+export const NEWS_GOALS = { items: 500, cardsMs: 150, longestTaskMs: 50 };
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,21 +23,50 @@ function median(values) {
 
 const runsText = (times) => times.map((t) => t.toFixed(0)).join(', ');
 
-// In the page: when the news answer reaches the app, and when its cards stand on screen.
-function watchNews(count) {
-  const marks = { arrived: null, rendered: null };
+// In the page: when the first news cards come into the page, and the end of the frame that draws them.
+function watchNews() {
+  const marks = { committed: null, drawn: null };
   window.__newsMarks = marks;
-  const fetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await fetch(input, init);
-    if (String(input).includes('/api/get_blog')) marks.arrived = performance.now();
-    return response;
-  };
-  new MutationObserver(() => {
-    if (marks.rendered === null && document.querySelectorAll('[data-testid="news-card"]').length >= count) {
-      marks.rendered = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="news-card"]')) return;
+    observer.disconnect();
+    marks.committed = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.drawn = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// In the page: scrolls the page holding the news to its end, `step` pixels a frame.
+function scrollToEnd(step) {
+  const card = document.querySelector('[data-testid="news-card"]');
+  let scroller = card?.parentElement ?? null;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return Promise.resolve({ started: performance.now(), ended: performance.now(), frames: 0 });
+  const started = performance.now();
+  return new Promise((resolve) => {
+    let frames = 0;
+    let lastTop = -1;
+    const onFrame = () => {
+      frames += 1;
+      // The end is where a step no longer moves it (a virtualised list grows as it is scrolled).
+      if (scroller.scrollTop === lastTop) {
+        resolve({ started, ended: performance.now(), frames });
+        return;
+      }
+      lastTop = scroller.scrollTop;
+      scroller.scrollTop += step;
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
 }
 
 async function openHome(browser, serverUrl, { newsItems } = {}) {
@@ -39,12 +77,15 @@ async function openHome(browser, serverUrl, { newsItems } = {}) {
   });
   const page = await context.newPage();
   if (newsItems) {
-    await page.addInitScript(watchNews, newsItems);
+    await page.addInitScript(watchNews);
     // The app always asks for the plain list; the stand-in lengthens it on this query switch.
     await page.route('**/site/api/get_blog', (route) => route.continue({ url: `${route.request().url()}?jumlah=${newsItems}` }));
   }
   await page.goto(`${serverUrl}/`);
   await page.getByText('Welcome to Orvela').waitFor({ timeout: 30_000 });
+  const stopTrace = newsItems ? await startTrace(page) : null;
+  // Ties the trace's clock to the page's.
+  if (newsItems) await page.evaluate(() => performance.mark('bench-clock'));
   const started = performance.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -55,10 +96,36 @@ async function openHome(browser, serverUrl, { newsItems } = {}) {
   await page.getByTestId('prayer-card-Isya').waitFor({ timeout: 30_000 });
   await page.getByTestId('news-card').first().waitFor({ timeout: 30_000 });
   const loaded = performance.now() - started;
-  return { context, page, shown, loaded };
+  return { context, page, shown, loaded, stopTrace };
 }
 
-/** Prints the two figures; `serverUrl` is a devserver that holds every stand-in answer back 50 ms. */
+/** One run of the news list of `items` items: `{ cards, longestTask, longestWhileScrolling }` in ms. */
+async function measureNewsList(browser, serverUrl, items) {
+  const run = await openHome(browser, serverUrl, { newsItems: items });
+  try {
+    await run.page.waitForFunction(() => window.__newsMarks.drawn !== null, null, { timeout: 30_000 });
+    const marks = await run.page.evaluate(() => window.__newsMarks);
+    await run.page.waitForTimeout(SETTLE_MS);
+    const scrolling = await run.page.evaluate(scrollToEnd, 892);
+    const main = (await run.stopTrace()).pageOfMark('bench-clock');
+    const at = (time) => time - main.origin;
+    const answer = main.requests.find((request) => request.url.includes('/api/get_blog'));
+    if (!answer) throw new Error('the trace holds no news request');
+    const answered = at(answer.end);
+    const longestIn = (from, to) =>
+      main.tasks.map(([start, end]) => [at(start), at(end)]).filter(([start, end]) => end > from && start < to).reduce((most, [start, end]) => Math.max(most, end - start), 0);
+    return {
+      cards: marks.drawn - answered,
+      longestTask: longestIn(answered, marks.drawn + SETTLE_MS),
+      longestWhileScrolling: longestIn(scrolling.started, scrolling.ended),
+      scrolledFrames: scrolling.frames,
+    };
+  } finally {
+    await run.context.close();
+  }
+}
+
+/** Prints the figures; `serverUrl` is a devserver that holds every stand-in answer back 50 ms. */
 export async function benchHome({ serverUrl, browser }) {
   const shown = [];
   const loaded = [];
@@ -77,16 +144,35 @@ export async function benchHome({ serverUrl, browser }) {
       `(adds ${3 * DELAY_MS} ms of prayer lookup delays in series, the ${DELAY_MS} ms news delay beside them; runs: ${runsText(loaded)})`,
   );
 
-  const rendering = [];
+  // The sizes take turns, so a slow spell of the machine falls on both alike.
+  const runs = new Map(LIST_SIZES.map((items) => [items, []]));
   for (let i = 0; i < RUNS; i += 1) {
-    const run = await openHome(browser, serverUrl, { newsItems: NEWS_ITEMS });
-    await run.page.waitForFunction(() => window.__newsMarks.rendered !== null, null, { timeout: 30_000 });
-    const { arrived, rendered } = await run.page.evaluate(() => window.__newsMarks);
-    rendering.push(rendered - arrived);
-    await run.context.close();
+    for (const items of LIST_SIZES) runs.get(items).push(await measureNewsList(browser, serverUrl, items));
   }
-  console.log(
-    `home page news list of ${NEWS_ITEMS} items, answer to cards on screen: median ${median(rendering).toFixed(0)} ms ` +
-      `over ${RUNS} runs (contains no stand-in delay: the ${DELAY_MS} ms before the answer is not counted; runs: ${runsText(rendering)})`,
-  );
+  const figures = new Map();
+  console.log(`home page news list, medians over ${RUNS} runs (from a trace; the stand-in's ${DELAY_MS} ms before the answer is not counted):`);
+  for (const items of LIST_SIZES) {
+    const list = runs.get(items);
+    const figure = {
+      cards: median(list.map((run) => run.cards)),
+      longestTask: median(list.map((run) => run.longestTask)),
+      longestWhileScrolling: median(list.map((run) => run.longestWhileScrolling)),
+    };
+    figures.set(items, figure);
+    console.log(
+      `  ${String(items).padStart(4)} items: answer to cards drawn ${figure.cards.toFixed(0)} ms (runs: ${runsText(list.map((run) => run.cards))}), ` +
+        `longest task ${figure.longestTask.toFixed(0)} ms, longest task while scrolled to the end ${figure.longestWhileScrolling.toFixed(0)} ms ` +
+        `(${median(list.map((run) => run.scrolledFrames))} frames)`,
+    );
+  }
+  const long = figures.get(NEWS_GOALS.items);
+  const worstTask = Math.max(long.longestTask, long.longestWhileScrolling);
+  return [
+    {
+      figure: `home news list of ${NEWS_GOALS.items}: answer → cards, longest task`,
+      value: `${long.cards.toFixed(0)} ms, ${worstTask.toFixed(0)} ms`,
+      goal: `≤ ${NEWS_GOALS.cardsMs} ms, ≤ ${NEWS_GOALS.longestTaskMs} ms`,
+      met: long.cards <= NEWS_GOALS.cardsMs && worstTask <= NEWS_GOALS.longestTaskMs,
+    },
+  ];
 }

@@ -1,21 +1,17 @@
-// Start-up timing in Chromium, measured from inside the page so that nothing of the bench's own runs on
-// the page's main thread while it starts (no Playwright locators or waits: those compile an injected
-// script there). An init script watches the DOM for the text and marks it for Element Timing, so the
-// figure is the paint that shows it; the browser's long-animation-frame entries say how long the
-// bundle's own evaluation took, and resource timing when each request was in flight.
+// Start-up timing in Chromium, measured from inside the page and from a performance trace of it. An
+// init script watches the DOM for the text and marks it for Element Timing, so the end is the paint that
+// shows it; nothing of the bench's own runs on the page's main thread meanwhile (no Playwright locators
+// or waits: those compile an injected script there). The split comes from the trace: the network waits
+// are the spans when a request was in flight and no task ran on the main thread; the evaluation is the
+// bundle's own script evaluation; the main thread's work after the last answer is the union of its
+// tasks from that answer to the paint.
+import { networkWait, startTrace, unionLength } from './trace.mjs';
 
 /** Runs in the page before any of its scripts. */
 function watchForText(text) {
-  const bench = { committedAt: null, paintedAt: null, scripts: [] };
+  const bench = { committedAt: null, paintedAt: null };
   window.__startPathBench = bench;
   const report = () => window.__startPathBenchDone?.();
-  new PerformanceObserver((list) => {
-    for (const frame of list.getEntries()) {
-      for (const script of frame.scripts) {
-        bench.scripts.push({ url: script.sourceURL, invoker: script.invokerType, start: script.startTime, duration: script.duration });
-      }
-    }
-  }).observe({ type: 'long-animation-frame', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier !== 'start-path-text' || bench.paintedAt !== null) continue;
@@ -50,30 +46,10 @@ function watchForText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Length of the union of [start, end] intervals, clipped to [from, to]. */
-function unionLength(intervals, from, to) {
-  const clipped = intervals
-    .map(([start, end]) => [Math.max(start, from), Math.min(end, to)])
-    .filter(([start, end]) => end > start)
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let reach = from;
-  for (const [start, end] of clipped) {
-    if (end <= reach) continue;
-    total += end - Math.max(start, reach);
-    reach = end;
-  }
-  return total;
-}
-
-/** Time in [0, to] when a request was in flight and no script ran: the page was waiting on the network. */
-function networkWait(requests, scripts, to) {
-  return unionLength([...requests, ...scripts], 0, to) - unionLength(scripts, 0, to);
-}
-
 /**
- * Opens `url` in a fresh context and returns when `text` is painted: `{ shown, evaluation, network,
- * rest, afterLastAnswer }` in milliseconds from navigation start.
+ * Opens `url` in a fresh context and returns when `text` is painted, in milliseconds from navigation
+ * start: `{ shown, evaluation, network, rest, afterLastAnswer, mainAfterLastAnswer }` (the last two
+ * null when the page asked for nothing).
  */
 export async function measureStart(browser, url, text, contextOptions = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...contextOptions });
@@ -85,35 +61,36 @@ export async function measureStart(browser, url, text, contextOptions = {}) {
     });
     await page.exposeFunction('__startPathBenchDone', () => done());
     await page.addInitScript(watchForText, text);
+    const stopTrace = await startTrace(page);
     await page.goto(url, { waitUntil: 'commit' });
     await Promise.race([
       reported,
       new Promise((_, reject) => setTimeout(() => reject(new Error(`"${text}" did not show within 30 s at ${url}`)), 30_000)),
     ]);
-    const { bench, resources, document } = await page.evaluate(() => ({
-      bench: window.__startPathBench,
-      resources: performance.getEntriesByType('resource').map((entry) => ({
-        type: entry.initiatorType,
-        start: entry.startTime,
-        end: entry.responseEnd,
-      })),
-      document: performance.getEntriesByType('navigation')[0].responseEnd,
-    }));
+    const bench = await page.evaluate(() => window.__startPathBench);
+    const trace = await stopTrace();
+    const main = trace.page(url);
+    const at = (time) => time - main.origin;
     const shown = bench.paintedAt ?? bench.committedAt;
-    const scripts = bench.scripts.filter((script) => script.start < shown).map((script) => [script.start, script.start + script.duration]);
-    const evaluation = bench.scripts
-      .filter((script) => script.invoker === 'classic-script' && script.url.includes('/_expo/static/js/'))
-      .reduce((sum, script) => sum + script.duration, 0);
-    const requests = [[0, document], ...resources.map((entry) => [entry.start, entry.end])];
-    const network = networkWait(requests, scripts, shown);
-    const answers = resources.filter((entry) => entry.type === 'fetch' || entry.type === 'xmlhttprequest').map((entry) => entry.end);
-    const lastAnswer = answers.length ? Math.max(...answers) : null;
+    const tasks = main.tasks.map(([start, end]) => [at(start), at(end)]);
+    // The document's request is reported once its answer is in; it was in flight from navigation start.
+    const requests = main.requests.map((request) => [request.type === 'Document' ? 0 : at(request.start), at(request.end)]);
+    const evaluation = unionLength(
+      main.evaluations.filter((entry) => entry.url.includes('/_expo/static/js/')).map(({ span: [start, end] }) => [at(start), at(end)]),
+      0,
+      shown,
+    );
+    const network = networkWait(requests, tasks, 0, shown);
+    const answers = main.requests.filter((request) => request.fetchType === 'fetch' || request.fetchType === 'xmlhttprequest').map((request) => at(request.end));
+    const lastAnswer = answers.filter((end) => end < shown).reduce((latest, end) => Math.max(latest, end), -Infinity);
+    const answered = Number.isFinite(lastAnswer);
     return {
       shown,
       evaluation,
       network,
       rest: shown - evaluation - network,
-      afterLastAnswer: lastAnswer === null ? null : shown - lastAnswer,
+      afterLastAnswer: answered ? shown - lastAnswer : null,
+      mainAfterLastAnswer: answered ? unionLength(tasks, lastAnswer, shown) : null,
     };
   } finally {
     await context.close();
