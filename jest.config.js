@@ -14,7 +14,7 @@ module.exports = {
       // As in the bundles (metro.config.js): Paper draws from the app's own icon set.
       moduleNameMapper: Object.fromEntries(PAPER_ICON_LOOKUPS.map((name) => [`^${name}$`, `<rootDir>/${PAPER_ICON_SET}`])),
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
       ],
     },
     {

@@ -1,4 +1,4 @@
-import { layoutHtml, type InlineContent, type LayoutNode } from './html_layout';
+import { layoutHtml, layoutRows, MAX_ROW_NODES, type InlineContent, type LayoutNode } from './html_layout';
 import { parseHtml } from './html_parser';
 
 /** The layout written compactly: runs in quotes (spans as <name>…</name>), blocks as name(…). */
@@ -21,7 +21,7 @@ function written(nodes: LayoutNode[]): string {
     .join(' ');
 }
 
-const layout = (html: string) => written(layoutHtml(parseHtml(html)));
+const layout = (html: string) => written(layoutHtml(parseHtml(html).nodes));
 
 describe('layoutHtml', () => {
   it.each([
@@ -33,12 +33,13 @@ describe('layoutHtml', () => {
     ['a line of breaks alone keeps its line', '<p><br></p>', 'p(" ")'],
     ['an empty paragraph shows nothing', '<p> </p><p></p>', 'p() p()'],
     ['pre keeps spaces and line breaks but its last line end', '<pre>  a\n    b\n</pre>', 'pre("  a\n    b")'],
+    ['xmp shows its markup as preformatted text', '<xmp> <b>a</b>\n</xmp>', 'xmp(" <b>a</b>")'],
     ['inline text beside blocks forms its own runs', '<div>a<p>b</p>c</div>', 'div("a" p("b") "c")'],
     ['a picture breaks the run', '<p>a <img src="https://x.example/p.png"> b</p>', 'p("a" img(https://x.example/p.png ?x? -) "b")'],
     ['an inline element holding a block keeps it', '<a href="x"><img src="https://x.example/p.png" alt="Foto"></a>', 'a(img(https://x.example/p.png ?x? Foto))'],
     ['unknown elements are inline', '<p><o:p>a</o:p> <custom-tag>b</custom-tag></p>', 'p("<o:p>a</o:p> <custom-tag>b</custom-tag>")'],
     ['a rule', 'a<hr>b', '"a" hr "b"'],
-    ['table rows and cells are blocks', '<table><tr><th>A</th><td> 1 </td></tr></table>', 'table(tr(th("A") td("1")))'],
+    ['table rows and cells are blocks', '<table><tr><th>A</th><td> 1 </td></tr></table>', 'table(tbody(tr(th("A") td("1"))))'],
   ])('%s', (_case, html, expected) => {
     expect(layout(html)).toBe(expected);
   });
@@ -63,5 +64,49 @@ describe('layoutHtml', () => {
     ['no src', '<img alt="x">', ''],
   ])('pictures: %s', (_case, html, expected) => {
     expect(layout(html)).toBe(expected);
+  });
+});
+
+describe('layoutRows', () => {
+  /** Each row as its frames (with ^ on a first part and $ on a last one) around its nodes. */
+  const rows = (html: string) =>
+    layoutRows(layoutHtml(parseHtml(html).nodes)).map(
+      (row) => row.frames.map((frame) => `${frame.block.name}${frame.first ? '^' : ''}${frame.last ? '$' : ''} > `).join('') + written(row.nodes),
+    );
+
+  it('makes one row of each top-level node of an ordinary body', () => {
+    expect(rows('<h1>a</h1><p>b</p>c<hr><ul><li>d</ul>')).toEqual(['h1("a")', 'p("b")', '"c"', 'hr', 'ul(li[•]("d"))']);
+  });
+
+  it('cuts a large block into rows of its children, inside its frame', () => {
+    const items = MAX_ROW_NODES;
+    const cutRows = rows(`<ul>${'<li>x'.repeat(items)}</ul>`);
+    expect(cutRows).toHaveLength(items);
+    expect(cutRows[0]).toBe('ul^ > li[•]("x")');
+    expect(cutRows[1]).toBe('ul > li[•]("x")');
+    expect(cutRows[items - 1]).toBe('ul$ > li[•]("x")');
+  });
+
+  it('cuts nested large blocks again, and keeps a table row whole', () => {
+    const inner = `<ol>${'<li>y'.repeat(MAX_ROW_NODES)}</ol>`;
+    const cutRows = rows(`<div><p>a</p>${inner}<p>b</p></div><table><tr>${'<td>z'.repeat(MAX_ROW_NODES)}</table>`);
+    expect(cutRows[0]).toBe('div^ > p("a")');
+    expect(cutRows[1]).toBe('div > ol^ > li[1.]("y")');
+    expect(cutRows[MAX_ROW_NODES]).toBe(`div > ol$ > li[${MAX_ROW_NODES}.]("y")`);
+    expect(cutRows[MAX_ROW_NODES + 1]).toBe('div$ > p("b")');
+    expect(cutRows[MAX_ROW_NODES + 2]).toMatch(/^table\^\$ > tbody\^\$ > tr\(td\("z"\) /);
+    expect(cutRows).toHaveLength(MAX_ROW_NODES + 3);
+  });
+
+  it.each([
+    ['spans, each piece keeping its style', `<p>a<b>${'<i>x</i>'.repeat(MAX_ROW_NODES)}</b></p>`, /^p\^ > "a/, /^p\$ > "<b>(<i>x<\/i>)+<\/b>"$/],
+    ['a long text, at a space', `<p>${'kata '.repeat(MAX_ROW_NODES * 100)}</p>`, /^p\^ > "(kata )+"$/, /^p\$ > "(kata )*kata"$/],
+  ])('cuts a large text into rows: %s', (_case, html, firstRow, lastRow) => {
+    const cutRows = rows(html);
+    expect(cutRows.length).toBeGreaterThan(1);
+    expect(cutRows[0]).toMatch(firstRow);
+    expect(cutRows[cutRows.length - 1]).toMatch(lastRow);
+    const text = (row: string) => row.replace(/^.* > "|"$|<\/?[bi]>/g, '');
+    expect(cutRows.map(text).join('')).toBe(text(`p > "${html.slice(3, -4).replace(/ $/, '')}"`));
   });
 });

@@ -8,12 +8,12 @@ import type { HtmlElement, HtmlNode } from './html_parser';
 export const BLOCK_ELEMENTS = new Set([
   'address', 'article', 'aside', 'blockquote', 'body', 'caption', 'center', 'dd', 'details', 'dialog', 'dir',
   'div', 'dl', 'dt', 'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'header', 'hgroup', 'html', 'legend', 'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'pre', 'section',
-  'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+  'header', 'hgroup', 'html', 'legend', 'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'plaintext', 'pre', 'section',
+  'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul', 'xmp',
 ]);
 
 /** Elements whose text keeps its white space and line breaks. */
-const KEEPS_WHITE_SPACE = new Set(['pre', 'listing']);
+const KEEPS_WHITE_SPACE = new Set(['pre', 'listing', 'xmp', 'plaintext']);
 
 /** Inline content of one text run: collapsed text ("\n" is a line break) and styled spans. */
 export type InlineContent = string | InlineSpan;
@@ -240,4 +240,110 @@ function trimEnd(content: InlineContent[], keepWhiteSpace: boolean): void {
     else content[i] = trimmed;
     return;
   }
+}
+
+/** A block that a row stands in, with whether the row holds the block's first and its last part. */
+export interface RowFrame {
+  block: LayoutBlock;
+  first: boolean;
+  last: boolean;
+}
+
+/**
+ * One piece of the body that is drawn on its own as it scrolls into view: some nodes, inside the blocks
+ * (outermost first) that hold them.
+ */
+export interface LayoutRow {
+  frames: RowFrame[];
+  nodes: LayoutNode[];
+}
+
+/** A block holding more nodes than this is drawn as several rows, so no one row takes long to draw. */
+export const MAX_ROW_NODES = 200;
+
+/** Characters of text that count as one node in a row's size: a long text takes long to lay out too. */
+const CHARACTERS_PER_NODE = 100;
+
+function inlineSize(content: InlineContent[]): number {
+  return content.reduce((sum, item) => sum + (typeof item === 'string' ? 1 + Math.floor(item.length / CHARACTERS_PER_NODE) : 1 + inlineSize(item.children)), 0);
+}
+
+/**
+ * Inline content cut into pieces of at most about `max` nodes each: a span too large is cut inside,
+ * each piece keeping its style, and a text too long at a space.
+ */
+function cutInline(content: InlineContent[], max: number): InlineContent[][] {
+  const pieces: InlineContent[][] = [];
+  let piece: InlineContent[] = [];
+  let size = 0;
+  const add = (item: InlineContent, itemSize: number) => {
+    if (size > 0 && size + itemSize > max) {
+      pieces.push(piece);
+      piece = [];
+      size = 0;
+    }
+    piece.push(item);
+    size += itemSize;
+  };
+  for (const item of content) {
+    if (typeof item === 'string') {
+      const length = (max - 1) * CHARACTERS_PER_NODE;
+      for (let at = 0; at < item.length; ) {
+        let end = Math.min(item.length, at + length);
+        const space = end < item.length ? item.lastIndexOf(' ', end) : -1;
+        if (space > at) end = space + 1;
+        const text = item.slice(at, end);
+        add(text, 1 + Math.floor(text.length / CHARACTERS_PER_NODE));
+        at = end;
+      }
+    } else {
+      const itemSize = 1 + inlineSize(item.children);
+      if (itemSize <= max) add(item, itemSize);
+      else for (const children of cutInline(item.children, max)) add({ ...item, children }, 1 + inlineSize(children));
+    }
+  }
+  if (piece.length > 0) pieces.push(piece);
+  return pieces;
+}
+
+/**
+ * The body cut into rows: each top-level node is one, and a large block is cut into rows of its
+ * children (again where they are large), each row inside that block's frame; a text too large is cut
+ * into several (its lines then break where it is cut). A table row stays whole: its cells stand side
+ * by side.
+ */
+export function layoutRows(layout: LayoutNode[]): LayoutRow[] {
+  const sizes = new Map<LayoutNode, number>();
+  const sizeOf = (node: LayoutNode): number => {
+    if (node.kind === 'text') return inlineSize(node.content);
+    if (node.kind !== 'block') return 1;
+    let size = sizes.get(node);
+    if (size === undefined) {
+      size = node.children.reduce((sum, child) => sum + sizeOf(child), 1);
+      sizes.set(node, size);
+    }
+    return size;
+  };
+  const rows: LayoutRow[] = [];
+  const cut = (nodes: LayoutNode[], frames: RowFrame[]) => {
+    nodes.forEach((node, index) => {
+      const first = index === 0;
+      const last = index === nodes.length - 1;
+      const outer = frames.map((frame) => ({ block: frame.block, first: frame.first && first, last: frame.last && last }));
+      const large = sizeOf(node) > MAX_ROW_NODES;
+      if (large && node.kind === 'block' && node.name !== 'tr' && node.children.length > 0) {
+        cut(node.children, [...outer, { block: node, first: true, last: true }]);
+      } else if (large && node.kind === 'text') {
+        const pieces = cutInline(node.content, MAX_ROW_NODES);
+        pieces.forEach((content, piece) => {
+          const part = outer.map((frame) => ({ block: frame.block, first: frame.first && piece === 0, last: frame.last && piece === pieces.length - 1 }));
+          rows.push({ frames: part, nodes: [{ kind: 'text', content }] });
+        });
+      } else {
+        rows.push({ frames: outer, nodes: [node] });
+      }
+    });
+  };
+  cut(layout, []);
+  return rows;
 }

@@ -1,5 +1,4 @@
-import { decodeCharacterReferences } from './html_entities';
-import { MAX_DEPTH, parseHtml, type HtmlNode } from './html_parser';
+import { MAX_BODY_LENGTH, MAX_DEPTH, MAX_ELEMENTS, parseHtml, type HtmlNode } from './html_parser';
 
 /** The tree written back as compact markup: elements as <name attr="value">…</name>, text as is. */
 function shape(nodes: HtmlNode[]): string {
@@ -12,37 +11,43 @@ function shape(nodes: HtmlNode[]): string {
     .join('');
 }
 
+const parsed = (html: string) => shape(parseHtml(html).nodes);
+
 describe('parseHtml', () => {
   it.each([
     ['nested inline and block', '<p>Satu <strong>dua</strong></p>', '<p>Satu <strong>dua</strong></p>'],
     ['a block start ends an open paragraph', '<p>a<div>b</div><p>c<ul><li>d</ul>', '<p>a</p><div>b</div><p>c</p><ul><li>d</li></ul>'],
-    ['a table ends a paragraph, a new cell the one in a cell', '<p>a<table><tr><td><p>b<td>c</table>', '<p>a</p><table><tr><td><p>b</p></td><td>c</td></tr></table>'],
+    ['a table ends a paragraph, a new cell the one in a cell', '<p>a<table><tr><td><p>b<td>c</table>', '<p>a</p><table><tbody><tr><td><p>b</p></td><td>c</td></tr></tbody></table>'],
     ['a block inside a button leaves the paragraph around it open', '<p>a<button><div>b</div></button>c</p>', '<p>a<button><div>b</div></button>c</p>'],
     ['a list item ends the open one, a nested list does not', '<ul><li>a<li>b<ul><li>c</ul><li>d</ul>', '<ul><li>a</li><li>b<ul><li>c</li></ul></li><li>d</li></ul>'],
     ['a list item looks past a div for the open one', '<ul><li><div>a<li>b</ul>', '<ul><li><div>a</div></li><li>b</li></ul>'],
     ['terms and definitions end each other', '<dl><dt>a<dd>b<dt>c</dl>', '<dl><dt>a</dt><dd>b</dd><dt>c</dt></dl>'],
-    ['cells and rows end each other', '<table><tr><td>a<td>b<tr><th>c</table>', '<table><tr><td>a</td><td>b</td></tr><tr><th>c</th></tr></table>'],
+    ['cells and rows end each other', '<table><tr><td>a<td>b<tr><th>c</table>', '<table><tbody><tr><td>a</td><td>b</td></tr><tr><th>c</th></tr></tbody></table>'],
+    ['a cell straight in a table stands in a row of a body section', '<table><td>a</table><table><thead><th>b</table>', '<table><tbody><tr><td>a</td></tr></tbody></table><table><thead><tr><th>b</th></tr></thead></table>'],
     ['an end tag closes up to its element', '<div><b><i>x</div>y', '<div><b><i>x</i></b></div>y'],
-    ['an unmatched end tag is ignored', 'a</span>b</p>c', 'abc'],
+    ['an unmatched end tag is ignored, but "</p>" is an empty paragraph', 'a</span>b</p>c', 'ab<p></p>c'],
     ['unclosed elements close at the end', '<p><em>miring', '<p><em>miring</em></p>'],
-    ['void elements and self-closing tags hold nothing', '<p>a<br>b<br/>c<img src=x>d<span/>e</p>', '<p>a<br></br>b<br></br>c<img src="x"></img>d<span></span>e</p>'],
+    ['void elements hold nothing; "/>" closes nothing else', '<p>a<br>b<br/>c<img src=x>d<span/>e</p>', '<p>a<br></br>b<br></br>c<img src="x"></img>d<span>e</span></p>'],
     ['a stray </br> is a line break', 'a</br>b', 'a<br></br>b'],
     ['tag and attribute names in lower case', '<P CLASS="x">a</p>', '<p class="x">a</p>'],
     ['one line break after <pre> is dropped', '<pre>\n  x\n</pre>', '<pre>  x\n</pre>'],
+    ['<xmp> content is text', '<xmp><b>x</b> &amp;</xmp>', '<xmp><b>x</b> &amp;</xmp>'],
+    ['"--!>" ends a comment', '<p>a<!-- c --!>b</p>', '<p>ab</p>'],
+    ['<image> is a picture', '<image src="x">', '<img src="x"></img>'],
     ['line ends as \\n', 'a\r\nb\rc', 'a\nb\nc'],
   ])('%s', (_case, html, expected) => {
-    expect(shape(parseHtml(html))).toBe(expected);
+    expect(parsed(html)).toBe(expected);
   });
 
   it.each([
     ['double, single and unquoted values', `<a href="x y" title='z' data-n=3>t</a>`, { href: 'x y', title: 'z', 'data-n': '3' }],
     ['bare attributes and spaces around "="', '<input disabled value = "v" checked>', { disabled: '', value: 'v', checked: '' }],
     ['the first of a repeated name holds', '<a href="1" HREF="2">t</a>', { href: '1' }],
-    ['references in values, but not a query that looks like one', '<a title="A &amp; B" href="?a=1&copy=2&amp;c">t</a>', { title: 'A & B', href: '?a=1&copy=2&c' }],
+    ['references in values, but not a query that looks like one', '<a title="A &amp; B &copy 1" href="?a=1&copy=2&amp;c&copy2">t</a>', { title: 'A & B © 1', href: '?a=1&copy=2&c&copy2' }],
     ['a ">" inside a quoted value', '<img alt="a > b" src=x>', { alt: 'a > b', src: 'x' }],
     ['names that would reach the prototype', '<a __proto__="x" constructor="y">t</a>', { __proto__: 'x', constructor: 'y' }],
   ])('attributes: %s', (_case, html, attributes) => {
-    const [element] = parseHtml(html);
+    const [element] = parseHtml(html).nodes;
     expect(element.type === 'element' && { ...element.attributes }).toEqual(attributes);
   });
 
@@ -56,7 +61,7 @@ describe('parseHtml', () => {
     ['iframe', '<p>a</p><iframe src="https://x.example">fallback</iframe><p>b</p>'],
     ['comments, doctype, processing instructions and CDATA', '<!DOCTYPE html><p>a</p><!-- <p>x</p> --><?xml version="1.0"?><![CDATA[ x ]]><!--><!---><p>b</p>'],
   ])('drops the content of %s', (_case, html) => {
-    expect(shape(parseHtml(html))).toBe('<p>a</p><p>b</p>');
+    expect(parsed(html)).toBe('<p>a</p><p>b</p>');
   });
 
   it.each([
@@ -66,12 +71,12 @@ describe('parseHtml', () => {
     ['"<" that starts no tag is text', 'a < b <3 <<< <> </ 3> c', 'a < b <3 <<< <>  c'],
     ['"</>" is dropped', 'a</>b', 'ab'],
   ])('hostile input: %s', (_case, html, expected) => {
-    expect(shape(parseHtml(html))).toBe(expected);
+    expect(parsed(html)).toBe(expected);
   });
 
   it('does not nest deeper than its limit, and keeps all the text', () => {
     const depth = 10_000;
-    const nodes = parseHtml('<div>'.repeat(depth) + 'inti' + '</div>'.repeat(depth) + 'akhir');
+    const { nodes } = parseHtml('<div>'.repeat(depth) + 'inti' + '</div>'.repeat(depth) + 'akhir');
     let deepest = 0;
     let text = '';
     const walk = (children: HtmlNode[], level: number) => {
@@ -98,11 +103,21 @@ describe('parseHtml', () => {
   ])('parses 1 MB of %s', (_case, unit) => {
     // How fast is a figure of `npm run bench`; here only that such a body parses at all.
     const html = unit.repeat(Math.ceil(1_000_000 / unit.length));
-    expect(Array.isArray(parseHtml(html))).toBe(true);
+    expect(Array.isArray(parseHtml(html).nodes)).toBe(true);
+  });
+
+  it.each([
+    ['elements', '<p>x</p>'.repeat(MAX_ELEMENTS + 5), MAX_ELEMENTS],
+    ['length', 'x'.repeat(MAX_BODY_LENGTH) + '<p>lebih</p>', 0],
+  ])('leaves out the rest of a body past its cap of %s', (_case, html, elements) => {
+    const { nodes, complete } = parseHtml(html);
+    expect(complete).toBe(false);
+    expect(nodes.filter((node) => node.type === 'element')).toHaveLength(elements);
+    expect(parseHtml(html.slice(0, MAX_BODY_LENGTH)).complete).toBe(elements === 0);
   });
 });
 
-describe('decodeCharacterReferences', () => {
+describe('character references', () => {
   it.each([
     ['markup characters', '&lt;b&gt; &amp; &quot;x&quot; &apos;y&apos;', '<b> & "x" \'y\''],
     ['quotes, dashes and marks', '&ldquo;a&rdquo; &lsquo;b&rsquo; &ndash; &mdash; &hellip; &bull; &middot;', '“a” ‘b’ – — … • ·'],
@@ -112,14 +127,15 @@ describe('decodeCharacterReferences', () => {
     ['decimal and hex numbers', '&#65;&#x42;&#X43;&#0000068', 'ABCD'],
     ['Windows-1252 numbers as browsers read them', '&#150;&#147;&#148;&#133;', '–“”…'],
     ['0, surrogates and values past Unicode', '&#0;&#xD800;&#x110000;&#99999999999999999999;', '\ufffd\ufffd\ufffd\ufffd'],
-    ['an old name without ";"', '&amp &copy 2025', '& © 2025'],
+    ['an old name without ";", also before letters and digits', '&amp &copy 2025 &copy2025 &notit;', '& © 2025 ©2025 ¬it;'],
+    ['names in capitals and the longest name that matches', '&AMP; &LT;&GT; &notin; &NotNestedLessLess;', '& <> ∉ ⪡̸'],
     ['unknown names and lone "&" stay as written', 'AT&T &foo; &#; &#x; & &hellip', 'AT&T &foo; &#; &#x; & &hellip'],
   ])('%s', (_case, text, expected) => {
-    expect(decodeCharacterReferences(text)).toBe(expected);
+    expect(parsed(text)).toBe(expected);
   });
 
-  it('decodes text nodes of the tree', () => {
-    expect(parseHtml('<p>Caf&eacute; &amp; teh</p>')).toEqual([
+  it('decode into one text node', () => {
+    expect(parseHtml('<p>Caf&eacute; &amp; teh</p>').nodes).toEqual([
       { type: 'element', name: 'p', attributes: {}, children: [{ type: 'text', text: 'Café & teh' }] },
     ]);
   });

@@ -1,8 +1,9 @@
-// A small, forgiving HTML parser for the article bodies of the school website. It reads markup as a
-// browser does for what such bodies contain (implied ends of paragraphs, list items and table cells,
-// stray end tags, unclosed elements, references) and keeps to one pass over the input: no regular
-// expression that can backtrack, no search that restarts from the beginning, whatever the body holds.
-import { decodeCharacterReferences } from './html_entities';
+// The article bodies of the school website read into a light tree. htmlparser2's tokenizer reads the
+// markup and its references as a browser's does (comments, raw text, legacy references without ";");
+// the tree is built here, with a browser's implied ends of paragraphs, list items and table parts, and
+// with this app's own bounds: a depth cap, and an element and length cap past which the rest of a body
+// is left out. Every step is linear in the body, whatever it holds.
+import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
 
 export interface HtmlElement {
   type: 'element';
@@ -21,20 +22,39 @@ export interface HtmlText {
 
 export type HtmlNode = HtmlElement | HtmlText;
 
+export interface ParsedHtml {
+  /** The body's top-level nodes. */
+  nodes: HtmlNode[];
+  /** False when the body was longer or held more elements than the caps, and its rest is left out. */
+  complete: boolean;
+}
+
+/**
+ * Elements nested deeper than this are not opened: their content joins the deepest open element. No
+ * article nests so deep, and it keeps every walk over the tree (and the views drawn from it) shallow.
+ */
+export const MAX_DEPTH = 100;
+
+/** Past this many elements the rest of a body is left out: far more than any article holds. */
+export const MAX_ELEMENTS = 50_000;
+
+/** Past this many characters (about 2 MB) the rest of a body is left out. */
+export const MAX_BODY_LENGTH = 2_000_000;
+
 /** Elements that never have content or an end tag. */
-const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
+const VOID = new Set(['area', 'base', 'basefont', 'bgsound', 'br', 'col', 'embed', 'frame', 'hr', 'img', 'input', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
 
 /**
  * Elements whose content is never drawn: scripts and styles (never run, never shown as text), and the
- * containers of inert or alternative content. Their content is skipped unread up to their end tag.
+ * containers of inert or alternative content. They are left out of the tree with all they hold.
  */
-const SKIPPED_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'noembed', 'noframes', 'iframe', 'textarea', 'title', 'xmp']);
+const SKIPPED = new Set(['script', 'style', 'template', 'noscript', 'noembed', 'noframes', 'iframe', 'textarea', 'title']);
 
 /** Start tags that end an open paragraph. */
 const ENDS_PARAGRAPH = new Set([
   'address', 'article', 'aside', 'blockquote', 'center', 'details', 'dialog', 'dir', 'div', 'dl', 'dd', 'dt',
   'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header',
-  'hgroup', 'hr', 'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'ul',
+  'hgroup', 'hr', 'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'plaintext', 'pre', 'section', 'summary', 'table', 'ul', 'xmp',
 ]);
 
 /** Elements after whose start tag one line break is dropped, as browsers do. */
@@ -45,7 +65,7 @@ const LIST_ITEM_BARRIERS = new Set([
   'applet', 'article', 'aside', 'blockquote', 'button', 'caption', 'center', 'details', 'dialog', 'dir', 'dl',
   'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header',
   'hgroup', 'html', 'listing', 'main', 'marquee', 'menu', 'nav', 'object', 'ol', 'pre', 'section', 'select',
-  'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+  'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul', 'xmp',
 ]);
 
 /**
@@ -59,6 +79,7 @@ interface ImpliedEnd {
   endedBy: ReadonlySet<string>;
 }
 
+const PARAGRAPH = 0;
 const IMPLIED_ENDS: readonly ImpliedEnd[] = [
   {
     members: new Set(['p']),
@@ -72,57 +93,80 @@ const IMPLIED_ENDS: readonly ImpliedEnd[] = [
   { members: new Set(['thead', 'tbody', 'tfoot']), barriers: new Set(['table']), endedBy: new Set(['thead', 'tbody', 'tfoot']) },
 ];
 
-/**
- * Elements nested deeper than this are not opened: their content joins the deepest open element. No
- * article nests so deep, and it keeps every walk over the tree (and the views drawn from it) shallow.
- */
-export const MAX_DEPTH = 100;
+const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
+const CELLS = new Set(['td', 'th']);
 
 interface OpenElement {
   element: HtmlElement;
   /** Per kind of IMPLIED_ENDS, the stack index of the open member a start tag of it would end, or -1. */
   endable: number[];
+  /** Inside an element that is left out: nothing in it joins the tree. */
+  skipped: boolean;
 }
 
 class TreeBuilder {
   readonly root: HtmlElement = { type: 'element', name: '#root', attributes: {}, children: [] };
-  private readonly stack: OpenElement[] = [{ element: this.root, endable: IMPLIED_ENDS.map(() => -1) }];
+  private readonly stack: OpenElement[] = [{ element: this.root, endable: IMPLIED_ENDS.map(() => -1), skipped: false }];
   private readonly openCount = new Map<string, number>();
+  private dropLineBreak = false;
+  elements = 0;
 
   private get current(): OpenElement {
     return this.stack[this.stack.length - 1];
   }
 
   text(text: string): void {
-    if (text === '') return;
+    if (this.dropLineBreak && text.startsWith('\n')) text = text.slice(1);
+    this.dropLineBreak = false;
+    if (text === '' || this.current.skipped) return;
     const children = this.current.element.children;
     const last = children[children.length - 1];
     if (last?.type === 'text') last.text += text;
     else children.push({ type: 'text', text });
   }
 
-  /** Adds an element; returns whether it stays open for content. */
-  start(name: string, attributes: Record<string, string>, selfClosing: boolean): boolean {
+  start(name: string, attributes: Record<string, string>): void {
+    this.dropLineBreak = false;
+    // A row or a cell straight inside a table stands in the body section and row a browser adds.
+    const around = this.current.element.name;
+    if ((name === 'tr' || CELLS.has(name)) && around === 'table') this.start('tbody', Object.create(null));
+    if (CELLS.has(name) && (around === 'table' || TABLE_SECTIONS.has(around))) this.start('tr', Object.create(null));
+
     IMPLIED_ENDS.forEach((kind, index) => {
       const at = this.current.endable[index];
       if (kind.endedBy.has(name) && at > 0) this.popTo(at);
     });
-    const leaf = VOID.has(name) || selfClosing;
-    if (!leaf && this.stack.length > MAX_DEPTH) return false;
+    const leaf = VOID.has(name);
+    if (!leaf && this.stack.length > MAX_DEPTH) return;
     const element: HtmlElement = { type: 'element', name, attributes, children: [] };
-    this.current.element.children.push(element);
-    if (leaf) return false;
+    const skipped = this.current.skipped || SKIPPED.has(name);
+    if (!skipped) {
+      this.current.element.children.push(element);
+      this.elements += 1;
+    }
+    if (leaf) return;
     const depth = this.stack.length;
     const endable = IMPLIED_ENDS.map((kind, index) =>
       kind.members.has(name) ? depth : kind.barriers.has(name) ? -1 : this.current.endable[index],
     );
-    this.stack.push({ element, endable });
+    this.stack.push({ element, endable, skipped });
     this.openCount.set(name, (this.openCount.get(name) ?? 0) + 1);
-    return true;
+    this.dropLineBreak = DROPS_FIRST_LINE_BREAK.has(name);
   }
 
   /** Closes up to the innermost open element of that name; an end tag with none open is ignored. */
   end(name: string): void {
+    this.dropLineBreak = false;
+    // "</p>" with no paragraph open stands for an empty one, and "</br>" for a line break, as in a browser.
+    if (name === 'p' && this.current.endable[PARAGRAPH] <= 0) {
+      this.start('p', Object.create(null));
+      this.popTo(this.stack.length - 1);
+      return;
+    }
+    if (name === 'br') {
+      this.start('br', Object.create(null));
+      return;
+    }
     if (!this.openCount.get(name)) return;
     let at = this.stack.length - 1;
     while (this.stack[at].element.name !== name) at -= 1;
@@ -138,147 +182,58 @@ class TreeBuilder {
   }
 }
 
-function isAsciiLetter(code: number): boolean {
-  const lower = code | 0x20;
-  return lower >= 97 && lower <= 122;
-}
-
-function isSpace(code: number): boolean {
-  return code === 32 || code === 9 || code === 10 || code === 12 || code === 13;
-}
-
-interface Tag {
-  name: string;
-  attributes: Record<string, string>;
-  selfClosing: boolean;
-  /** Just after its ">". */
-  end: number;
-}
-
-/**
- * Reads a tag whose name starts at `at`. Null when the input ends inside it: a browser drops such a
- * tag, and so does this parser.
- */
-function readTag(html: string, at: number): Tag | null {
-  let i = at;
-  while (i < html.length && !isSpace(html.charCodeAt(i)) && html[i] !== '/' && html[i] !== '>') i += 1;
-  const name = html.slice(at, i).toLowerCase();
-  const attributes: Record<string, string> = Object.create(null);
-  let selfClosing = false;
-  while (i < html.length) {
-    const char = html[i];
-    if (char === '>') return { name, attributes, selfClosing, end: i + 1 };
-    if (isSpace(html.charCodeAt(i))) {
-      i += 1;
-      continue;
-    }
-    if (char === '/') {
-      selfClosing = html[i + 1] === '>';
-      i += 1;
-      continue;
-    }
-    selfClosing = false;
-    const nameStart = i;
-    i += 1; // a name may start with "=": it is then part of the name
-    while (i < html.length && !isSpace(html.charCodeAt(i)) && !'/>='.includes(html[i])) i += 1;
-    const attributeName = html.slice(nameStart, i).toLowerCase();
-    while (i < html.length && isSpace(html.charCodeAt(i))) i += 1;
-    let value = '';
-    if (html[i] === '=') {
-      i += 1;
-      while (i < html.length && isSpace(html.charCodeAt(i))) i += 1;
-      const quote = html[i];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, i + 1);
-        if (close < 0) return null;
-        value = html.slice(i + 1, close);
-        i = close + 1;
-      } else {
-        const valueStart = i;
-        while (i < html.length && !isSpace(html.charCodeAt(i)) && html[i] !== '>') i += 1;
-        value = html.slice(valueStart, i);
-      }
-    }
-    if (!(attributeName in attributes)) attributes[attributeName] = decodeCharacterReferences(value, true);
-  }
-  return null;
-}
-
-/** Where the content of a skipped element ends: its end tag's "<", or the end of the input. */
-function skippedContentEnd(html: string, from: number, name: string): number {
-  let at = html.indexOf('</', from);
-  while (at >= 0) {
-    const after = at + 2 + name.length;
-    if (html.slice(at + 2, after).toLowerCase() === name && (after === html.length || isSpace(html.charCodeAt(after)) || html[after] === '/' || html[after] === '>')) {
-      return at;
-    }
-    at = html.indexOf('</', at + 2);
-  }
-  return html.length;
-}
-
-/** Just after the next ">" from `from`, or the end of the input. */
-function pastNext(html: string, text: string, from: number): number {
-  const at = html.indexOf(text, from);
-  return at < 0 ? html.length : at + text.length;
-}
-
-/** The body's light tree: its top-level nodes. Never throws; any text at all gives some tree. */
-export function parseHtml(source: string): HtmlNode[] {
-  const html = source.replace(/\r\n?/g, '\n');
+/** The body's light tree. Never throws; any text at all gives some tree. */
+export function parseHtml(source: string): ParsedHtml {
+  const long = source.length > MAX_BODY_LENGTH;
+  // Line ends become "\n" before reading, as in a browser.
+  const html = (long ? source.slice(0, MAX_BODY_LENGTH) : source).replace(/\r\n?/g, '\n');
   const builder = new TreeBuilder();
-  let textStart = 0;
-  let i = html.indexOf('<');
-  const flushText = (end: number) => builder.text(decodeCharacterReferences(html.slice(textStart, end)));
+  let complete = !long;
+  let tagName = '';
+  let attributes: Record<string, string> = Object.create(null);
+  let attributeName = '';
+  let attributeValue = '';
 
-  while (i >= 0 && i < html.length) {
-    const next = html.charCodeAt(i + 1);
-    let resume: number;
-    if (html.startsWith('<!--', i)) {
-      flushText(i);
-      // "<!-->" and "<!--->" are empty comments; an unclosed one runs to the end.
-      if (html.startsWith('>', i + 4)) resume = i + 5;
-      else if (html.startsWith('->', i + 4)) resume = i + 6;
-      else resume = pastNext(html, '-->', i + 4);
-    } else if (html.startsWith('<![CDATA[', i)) {
-      flushText(i);
-      resume = pastNext(html, ']]>', i + 9);
-    } else if (next === 33 /* ! */ || next === 63 /* ? */) {
-      flushText(i);
-      resume = pastNext(html, '>', i + 2);
-    } else if (next === 47 /* / */) {
-      flushText(i);
-      if (isAsciiLetter(html.charCodeAt(i + 2))) {
-        const tag = readTag(html, i + 2);
-        if (tag === null) break;
-        // A stray "</br>" is read as a line break, as browsers do.
-        if (tag.name === 'br') builder.start('br', Object.create(null), true);
-        else builder.end(tag.name);
-        resume = tag.end;
-      } else {
-        // "</>" is dropped; "</" before anything else that is not a letter is a comment up to ">".
-        resume = pastNext(html, '>', i + 2);
-      }
-    } else if (isAsciiLetter(next)) {
-      flushText(i);
-      const tag = readTag(html, i + 1);
-      if (tag === null) break;
-      resume = tag.end;
-      if (SKIPPED_CONTENT.has(tag.name)) {
-        // Even "<script/>" starts content to skip, as in a browser.
-        resume = pastNext(html, '>', skippedContentEnd(html, tag.end, tag.name));
-      } else {
-        const open = builder.start(tag.name, tag.attributes, tag.selfClosing);
-        if (open && DROPS_FIRST_LINE_BREAK.has(tag.name) && html[resume] === '\n') resume += 1;
-      }
-    } else {
-      // A "<" that starts no tag ("a < b", "<3") is text.
-      i = html.indexOf('<', i + 1);
-      continue;
+  const openTag = () => {
+    builder.start(tagName, attributes);
+    if (builder.elements >= MAX_ELEMENTS) {
+      complete = false;
+      tokenizer.pause();
     }
-    textStart = resume;
-    i = html.indexOf('<', resume);
-  }
-  if (i < 0) flushText(html.length);
-  return builder.root.children;
+  };
+  const callbacks: TokenizerCallbacks = {
+    ontext: (start, end) => builder.text(html.slice(start, end)),
+    ontextentity: (codePoint) => builder.text(String.fromCodePoint(codePoint)),
+    onopentagname: (start, end) => {
+      const name = html.slice(start, end).toLowerCase();
+      tagName = name === 'image' ? 'img' : name;
+      attributes = Object.create(null);
+    },
+    onattribname: (start, end) => {
+      attributeName = html.slice(start, end).toLowerCase();
+      attributeValue = '';
+    },
+    onattribdata: (start, end) => {
+      attributeValue += html.slice(start, end);
+    },
+    onattribentity: (codePoint) => {
+      attributeValue += String.fromCodePoint(codePoint);
+    },
+    onattribend: () => {
+      if (!(attributeName in attributes)) attributes[attributeName] = attributeValue;
+    },
+    // A "/" before ">" means nothing on an HTML element: "<span/>" opens a span, as in a browser.
+    onopentagend: openTag,
+    onselfclosingtag: openTag,
+    onclosetag: (start, end) => builder.end(html.slice(start, end).toLowerCase()),
+    oncomment: () => {},
+    oncdata: () => {},
+    ondeclaration: () => {},
+    onprocessinginstruction: () => {},
+    onend: () => {},
+  };
+  const tokenizer = new Tokenizer({}, callbacks);
+  tokenizer.write(html);
+  if (complete) tokenizer.end();
+  return { nodes: builder.root.children, complete };
 }

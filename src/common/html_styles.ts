@@ -57,6 +57,8 @@ const DEFAULTS: Record<string, TagDefaults> = {
   figure: { marginEm: 1, box: { marginHorizontal: QUOTE_INDENT } },
   pre: { marginEm: 1, text: monospace },
   listing: { marginEm: 1, text: monospace },
+  xmp: { marginEm: 1, text: monospace },
+  plaintext: { text: monospace },
   address: { text: italic },
   center: { text: { textAlign: 'center' } },
   caption: { text: { textAlign: 'center' } },

@@ -1,9 +1,11 @@
 // Draws an HTML body with React Native views and texts: blocks as views from top to bottom, each run
 // of inline content as one text with nested texts for its spans. Nothing in the body runs (scripts
-// are never read) and nothing in it can be tapped: links are drawn as links and open nothing.
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BLOCK_ELEMENTS, layoutHtml, type InlineContent, type LayoutNode } from './html_layout';
+// are never read) and nothing in it can be tapped: links are drawn as links and open nothing. The body
+// is a virtualised list of rows (its top-level blocks, large ones cut into parts), so only what scrolls
+// into view is drawn, a few rows at a time, however long the body is.
+import { Fragment, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { BLOCK_ELEMENTS, layoutHtml, layoutRows, type InlineContent, type LayoutBlock, type LayoutNode, type LayoutRow, type RowFrame } from './html_layout';
 import { parseHtml } from './html_parser';
 import { HtmlPicture } from './html_picture';
 import { bodyText, boxOf, horizontalInset, LIST_INDENT, RULE_COLOUR, spanStyle, textInside, type HtmlStyleSheet, type InheritedText } from './html_styles';
@@ -15,6 +17,14 @@ export interface HtmlViewProps {
   sheet: HtmlStyleSheet;
   /** What a screen reader says for a picture of the body without a description. */
   undescribedPictureLabel: string;
+  /** The line drawn below a body whose rest was too long to be drawn. */
+  cutNotice: string;
+  /** Drawn above the body, in the same scroll. */
+  header?: ReactElement;
+  /** Around each row of the body: its place in the page. */
+  rowStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
@@ -31,11 +41,42 @@ interface Context {
   inListItem: boolean;
 }
 
-/** The body, parsed and laid out once for each text it is given. */
-export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel }: HtmlViewProps) {
-  const layout = useMemo(() => layoutHtml(parseHtml(html)), [html]);
-  const context: Context = { text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, heading: false, inListItem: false };
-  return <View>{renderNodes(layout, context)}</View>;
+/** Which parts of a block a row draws: a block cut into rows has its top in the first, its bottom in the last. */
+interface Part {
+  first: boolean;
+  last: boolean;
+}
+
+const WHOLE: Part = { first: true, last: true };
+
+const rowKey = (_row: LayoutRow, index: number) => String(index);
+
+/** The body, parsed and laid out once for each text it is given, and drawn as it scrolls into view. */
+export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, cutNotice, header, rowStyle, contentContainerStyle, testID }: HtmlViewProps) {
+  const { rows, complete } = useMemo(() => {
+    const parsed = parseHtml(html);
+    return { rows: layoutRows(layoutHtml(parsed.nodes)), complete: parsed.complete };
+  }, [html]);
+  const context = useMemo<Context>(
+    () => ({ text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, heading: false, inListItem: false }),
+    [contentWidth, sheet, undescribedPictureLabel],
+  );
+  const renderRow = useCallback<ListRenderItem<LayoutRow>>(
+    ({ item }) => <View style={rowStyle}>{renderFrames(item.frames, 0, item.nodes, context)}</View>,
+    [context, rowStyle],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      extraData={context}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
 }
 
 /**
@@ -44,6 +85,13 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel }:
  */
 function lookOf(name: string, attributes: Record<string, string>): string {
   return name === 'a' && !('href' in attributes) ? 'span' : name;
+}
+
+/** A row's nodes inside its frames, from the frame at `index` inwards. */
+function renderFrames(frames: RowFrame[], index: number, nodes: LayoutNode[], context: Context): ReactNode {
+  if (index === frames.length) return renderNodes(nodes, context);
+  const { block, first, last } = frames[index];
+  return renderBlock(block, context, 0, { first, last }, (inner) => renderFrames(frames, index + 1, nodes, inner));
 }
 
 function renderNodes(nodes: LayoutNode[], context: Context): ReactNode[] {
@@ -63,18 +111,20 @@ function renderNode(node: LayoutNode, context: Context, key: number): ReactNode 
     case 'rule':
       return <View key={key} style={[styles.rule, { marginVertical: context.text.fontSize / 2 }]} />;
     case 'block':
-      return renderBlock(node, context, key);
+      return renderBlock(node, context, key, WHOLE, (inner) => renderNodes(node.children, inner));
   }
 }
 
-function renderBlock(node: Extract<LayoutNode, { kind: 'block' }>, context: Context, key: number): ReactNode {
+function renderBlock(node: LayoutBlock, context: Context, key: number, part: Part, drawContent: (inner: Context) => ReactNode): ReactNode {
   const text = textInside(lookOf(node.name, node.attributes), context.text, context.sheet);
   if (!BLOCK_ELEMENTS.has(node.name)) {
     // An inline element that holds blocks (a link around a picture): no box, only its text style.
-    return <Fragment key={key}>{renderNodes(node.children, { ...context, text })}</Fragment>;
+    return <Fragment key={key}>{drawContent({ ...context, text })}</Fragment>;
   }
   let box = boxOf(node.name, text.fontSize, context.sheet);
   if (LISTS.has(node.name) && context.inListItem) box = { ...box, marginTop: 0, marginBottom: 0 };
+  if (!part.first) box = { ...box, marginTop: 0, paddingTop: 0 };
+  if (!part.last) box = { ...box, marginBottom: 0, paddingBottom: 0 };
   let width = context.width - horizontalInset(box);
   if (node.name === 'tr') width /= Math.max(1, node.children.length);
   if (node.marker !== undefined) width -= LIST_INDENT;
@@ -85,18 +135,19 @@ function renderBlock(node: Extract<LayoutNode, { kind: 'block' }>, context: Cont
     heading: context.heading || HEADINGS.has(node.name),
     inListItem: context.inListItem || node.name === 'li',
   };
-  const children = renderNodes(node.children, inner);
+  const content = drawContent(inner);
   if (node.marker === undefined) {
     return (
       <View key={key} style={box}>
-        {children}
+        {content}
       </View>
     );
   }
+  // The later parts of a list item cut into rows keep its indent, without a second marker.
   return (
     <View key={key} style={[box, styles.listItem]}>
-      <Text style={[text.style, styles.marker]}>{node.marker}</Text>
-      <View style={styles.listItemContent}>{children}</View>
+      {part.first ? <Text style={[text.style, styles.marker]}>{node.marker}</Text> : <View style={styles.marker} />}
+      <View style={styles.listItemContent}>{content}</View>
     </View>
   );
 }
@@ -120,4 +171,5 @@ const styles = StyleSheet.create({
   listItem: { flexDirection: 'row' },
   marker: { width: LIST_INDENT, paddingRight: 6, textAlign: 'right' },
   listItemContent: { flex: 1 },
+  cutNotice: { fontStyle: 'italic', marginTop: 8 },
 });

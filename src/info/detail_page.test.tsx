@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { MAX_ELEMENTS } from '../common/html_parser';
+import { CUT_NOTICE } from './detail_page';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
@@ -185,6 +187,29 @@ describe('DetailPage', () => {
     expect(screen.getByText('Dalam sekali a < b')).toBeTruthy();
     expect(screen.getByText('Akhir')).toBeTruthy();
     expect(screen.getByText('PPDB dibuka')).toBeTruthy();
+  });
+
+  it('draws a long body as it scrolls into view, the picture, title and date above its first block', async () => {
+    await openBody(Array.from({ length: 2000 }, (_, index) => `<p>Paragraf ${index}</p>`).join(''));
+    expect(screen.getByText('PPDB dibuka')).toBeTruthy();
+    expect(screen.getByText('Paragraf 0')).toBeTruthy();
+    expect(screen.queryByText('Paragraf 1999')).toBeNull();
+    expect(screen.queryByText(CUT_NOTICE)).toBeNull();
+  });
+
+  it('draws a large list as rows of its items, the bullets of its first and later ones alike', async () => {
+    await openBody(`<ul>${'<li>butir'.repeat(1000)}</ul><p>Penutup</p>`);
+    expect(screen.getAllByText('butir').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('butir').length).toBeLessThan(1000);
+    expect(screen.getAllByText('•')).toHaveLength(screen.getAllByText('butir').length);
+    expect(screen.queryByText('Penutup')).toBeNull();
+  });
+
+  it('shows a line in place of the rest of a body too long to draw', async () => {
+    await openBody('<p>Awal</p>' + '<br>'.repeat(MAX_ELEMENTS) + '<p>Akhir</p>');
+    expect(screen.getByText('Awal')).toBeTruthy();
+    expect(screen.getByText(CUT_NOTICE)).toBeTruthy();
+    expect(screen.queryByText('Akhir')).toBeNull();
   });
 
   it('leaves out a picture that fails to load', async () => {

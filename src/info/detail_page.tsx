@@ -1,5 +1,5 @@
-import { memo, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
@@ -107,8 +107,10 @@ interface ArticleViewProps {
 function ArticleView({ article }: ArticleViewProps) {
   const { width } = useWindowDimensions();
   const { pictureUrl, title, date, detail } = articleContent(article);
-  return (
-    <ScrollView testID="article">
+  // Made once per article, so that the body (memoised below) is not drawn again on a re-render.
+  const header = useMemo(
+    () => (
+    <View>
       {pictureUrl === null ? (
         <View style={styles.picture} />
       ) : (
@@ -123,28 +125,47 @@ function ArticleView({ article }: ArticleViewProps) {
           testID="article-picture"
         />
       )}
-      <View style={styles.text}>
+      <View style={styles.heading}>
         <Text style={styles.title} role="heading">
           {title}
         </Text>
         <View style={{ height: 8 }} />
         <Text style={styles.date}>{date}</Text>
         <View style={{ height: 16 }} />
-        <ArticleBody html={detail} width={width - 2 * BODY_MARGIN} />
       </View>
-    </ScrollView>
+    </View>
+    ),
+    [pictureUrl, title, date],
   );
+  return <ArticleBody html={detail} width={width - 2 * BODY_MARGIN} header={header} />;
 }
 
 interface ArticleBodyProps {
   html: string;
   width: number;
+  header: ReactElement;
 }
 
+/** Below a body too long to be drawn whole, where its rest is left out. */
+export const CUT_NOTICE = 'Sisa berita ini terlalu panjang dan tidak ditampilkan.';
+
 // The body is drawn again only when its text or the width changes, not whenever the page around it
-// re-renders; links in it open nothing (no handler is given for them).
-const ArticleBody = memo(function ArticleBody({ html, width }: ArticleBodyProps) {
-  return <HtmlView html={html} contentWidth={width} sheet={ARTICLE_STYLES} undescribedPictureLabel={UNDESCRIBED_PICTURE} />;
+// re-renders; links in it open nothing (no handler is given for them). The picture, title and date
+// scroll with it, above its first block.
+const ArticleBody = memo(function ArticleBody({ html, width, header }: ArticleBodyProps) {
+  return (
+    <HtmlView
+      testID="article"
+      html={html}
+      contentWidth={width}
+      sheet={ARTICLE_STYLES}
+      undescribedPictureLabel={UNDESCRIBED_PICTURE}
+      cutNotice={CUT_NOTICE}
+      header={header}
+      rowStyle={styles.row}
+      contentContainerStyle={styles.content}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
@@ -152,7 +173,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Width and height are given outright: the web build otherwise lays a picture out at its own size.
   picture: { width: '100%', height: 220, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
-  text: { margin: BODY_MARGIN },
+  heading: { marginTop: BODY_MARGIN, marginHorizontal: BODY_MARGIN },
+  row: { marginHorizontal: BODY_MARGIN },
+  content: { paddingBottom: BODY_MARGIN },
   title: { color: colors.primary, fontSize: 22, fontWeight: '700' },
   date: { color: '#616161', fontSize: 14 },
 });
