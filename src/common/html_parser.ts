@@ -93,6 +93,28 @@ const IMPLIED_ENDS: readonly ImpliedEnd[] = [
   { members: new Set(['thead', 'tbody', 'tfoot']), barriers: new Set(['table']), endedBy: new Set(['thead', 'tbody', 'tfoot']) },
 ];
 
+/** What IMPLIED_ENDS say of one tag name, worked out once per name. */
+interface TagRule {
+  /** The kinds whose open member a start tag of this name ends. */
+  ends: number[];
+  /** Per kind: whether this element is a member (1), a barrier (-1), or neither (0). */
+  roles: number[];
+}
+
+const tagRules = new Map<string, TagRule>();
+
+function ruleOf(name: string): TagRule {
+  let rule = tagRules.get(name);
+  if (rule === undefined) {
+    rule = {
+      ends: IMPLIED_ENDS.flatMap((kind, index) => (kind.endedBy.has(name) ? [index] : [])),
+      roles: IMPLIED_ENDS.map((kind) => (kind.members.has(name) ? 1 : kind.barriers.has(name) ? -1 : 0)),
+    };
+    tagRules.set(name, rule);
+  }
+  return rule;
+}
+
 const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
 const CELLS = new Set(['td', 'th']);
 
@@ -128,14 +150,15 @@ class TreeBuilder {
   start(name: string, attributes: Record<string, string>): void {
     this.dropLineBreak = false;
     // A row or a cell straight inside a table stands in the body section and row a browser adds.
-    const around = this.current.element.name;
-    if ((name === 'tr' || CELLS.has(name)) && around === 'table') this.start('tbody', Object.create(null));
-    if (CELLS.has(name) && (around === 'table' || TABLE_SECTIONS.has(around))) this.start('tr', Object.create(null));
+    const parent = this.current.element.name;
+    if ((name === 'tr' || CELLS.has(name)) && parent === 'table') this.start('tbody', Object.create(null));
+    if (CELLS.has(name) && (parent === 'table' || TABLE_SECTIONS.has(parent))) this.start('tr', Object.create(null));
 
-    IMPLIED_ENDS.forEach((kind, index) => {
-      const at = this.current.endable[index];
-      if (kind.endedBy.has(name) && at > 0) this.popTo(at);
-    });
+    const rule = ruleOf(name);
+    for (const kind of rule.ends) {
+      const at = this.current.endable[kind];
+      if (at > 0) this.popTo(at);
+    }
     const leaf = VOID.has(name);
     if (!leaf && this.stack.length > MAX_DEPTH) return;
     const element: HtmlElement = { type: 'element', name, attributes, children: [] };
@@ -146,9 +169,8 @@ class TreeBuilder {
     }
     if (leaf) return;
     const depth = this.stack.length;
-    const endable = IMPLIED_ENDS.map((kind, index) =>
-      kind.members.has(name) ? depth : kind.barriers.has(name) ? -1 : this.current.endable[index],
-    );
+    const around = this.current.endable;
+    const endable = rule.roles.map((role, kind) => (role === 1 ? depth : role === -1 ? -1 : around[kind]));
     this.stack.push({ element, endable, skipped });
     this.openCount.set(name, (this.openCount.get(name) ?? 0) + 1);
     this.dropLineBreak = DROPS_FIRST_LINE_BREAK.has(name);
