@@ -1,4 +1,4 @@
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import { useFakeTimers } from '../testing/timers';
 import type { AppLifecycle, AppLifecycleState } from './lifecycle.types';
 
@@ -42,6 +42,43 @@ describe('Android', () => {
     expect(states).toEqual(['inactive', 'paused', 'resumed', 'inactive']);
     remove();
     expect(removed.sort()).toEqual(['blur', 'change', 'focus']);
+  });
+});
+
+describe('Android window size', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the whole screen', true, { width: 411, height: 914 }],
+    ['the screen without its system bars', true, { width: 411, height: 810 }],
+    ['landscape, the navigation bar at the side', true, { width: 866, height: 411 }],
+    ['split screen, half', false, { width: 411, height: 450 }],
+    ['split screen, two thirds', false, { width: 411, height: 600 }],
+    ['a pop-up window', false, { width: 300, height: 500 }],
+    ['picture-in-picture', false, { width: 240, height: 135 }],
+  ] as const)('%s fills the screen: %s', (_case, fills, window) => {
+    const screen = window.width > window.height ? { width: 914, height: 411 } : { width: 411, height: 914 };
+    expect(native.fillsScreen(window, screen)).toBe(fills);
+  });
+
+  it('tells the fit at once and each change of it, once', () => {
+    const sizes = { window: { width: 411, height: 914, scale: 1, fontScale: 1 }, screen: { width: 411, height: 914, scale: 1, fontScale: 1 } };
+    let onChange: (next: typeof sizes) => void = () => {};
+    const remove = jest.fn();
+    jest.spyOn(Dimensions, 'get').mockImplementation((which) => sizes[which]);
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as typeof onChange;
+      return { remove } as unknown as ReturnType<typeof Dimensions.addEventListener>;
+    });
+    const fits: boolean[] = [];
+    const stop = (native.appLifecycle as AppLifecycle).watchWindowFit((fillsScreen) => fits.push(fillsScreen));
+    const half = { ...sizes, window: { ...sizes.window, height: 450 } };
+    onChange(half);
+    onChange(half);
+    onChange(sizes);
+    expect(fits).toEqual([true, false, true]);
+    stop();
+    expect(remove).toHaveBeenCalled();
   });
 });
 
@@ -95,6 +132,22 @@ describe('web', () => {
   it('a click into an embedded frame keeps the app resumed', () => {
     blur('IFRAME');
     expect(states).toEqual([]);
+  });
+
+  it('a close watch notices the window losing focus while an embedded frame holds it', () => {
+    const closeStates: AppLifecycleState[] = [];
+    const stop = (web.appLifecycle as AppLifecycle).subscribeClosely((state) => closeStates.push(state));
+    blur('IFRAME');
+    jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
+    expect(closeStates).toEqual([]);
+    // The pupil moves to another window from inside the frame: no event, only the document's focus tells.
+    page.focused = false;
+    jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
+    jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
+    expect(closeStates).toEqual(['inactive']);
+    // The ordinary watch does not look.
+    expect(states).toEqual([]);
+    stop();
   });
 
   it('stops reporting once removed', () => {

@@ -1,5 +1,8 @@
 import type { AppLifecycle, AppLifecycleState } from './lifecycle.types';
 
+/** How often a close watch looks at the window's focus. */
+export const FOCUS_CHECK_MS = 250;
+
 function currentState(): AppLifecycleState {
   if (document.visibilityState === 'hidden') return 'paused';
   return document.hasFocus() ? 'resumed' : 'inactive';
@@ -7,37 +10,52 @@ function currentState(): AppLifecycleState {
 
 // react-native-web's AppState throws on 'blur' and 'focus', so the page listens to the document and
 // the window itself.
+function watch(listener: (state: AppLifecycleState) => void, closely: boolean): () => void {
+  let last = currentState();
+  const report = (state: AppLifecycleState) => {
+    if (state === last) return;
+    last = state;
+    listener(state);
+  };
+  let pendingBlur: ReturnType<typeof setTimeout> | undefined;
+  const onVisibility = () => report(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  // A click into an iframe of the page (the exam form) also takes the focus from the window; that is
+  // still the app. The focused element is known only once the blur is over, hence the deferred look.
+  const onBlur = () => {
+    clearTimeout(pendingBlur);
+    pendingBlur = setTimeout(() => {
+      if (document.activeElement?.tagName !== 'IFRAME') report('inactive');
+    }, 0);
+  };
+  const onFocus = () => {
+    clearTimeout(pendingBlur);
+    report('resumed');
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('blur', onBlur);
+  window.addEventListener('focus', onFocus);
+  // Leaving for another window from inside such an iframe reaches the page as no event at all; the
+  // document's focus (which covers its frames) still tells it.
+  const focusCheck = closely
+    ? setInterval(() => {
+        if (document.visibilityState !== 'hidden' && !document.hasFocus()) report('inactive');
+      }, FOCUS_CHECK_MS)
+    : undefined;
+  return () => {
+    clearTimeout(pendingBlur);
+    clearInterval(focusCheck);
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('blur', onBlur);
+    window.removeEventListener('focus', onFocus);
+  };
+}
+
 export const appLifecycle: AppLifecycle = {
-  subscribe(listener) {
-    let last = currentState();
-    const report = (state: AppLifecycleState) => {
-      if (state === last) return;
-      last = state;
-      listener(state);
-    };
-    let pendingBlur: ReturnType<typeof setTimeout> | undefined;
-    const onVisibility = () => report(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    // A click into an iframe of the page (the exam form) also takes the focus from the window; that is
-    // still the app. The focused element is known only once the blur is over, hence the deferred look.
-    // (Leaving for another window from inside such an iframe reaches the page as no event at all.)
-    const onBlur = () => {
-      clearTimeout(pendingBlur);
-      pendingBlur = setTimeout(() => {
-        if (document.activeElement?.tagName !== 'IFRAME') report('inactive');
-      }, 0);
-    };
-    const onFocus = () => {
-      clearTimeout(pendingBlur);
-      report('resumed');
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('blur', onBlur);
-    window.addEventListener('focus', onFocus);
-    return () => {
-      clearTimeout(pendingBlur);
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('blur', onBlur);
-      window.removeEventListener('focus', onFocus);
-    };
+  subscribe: (listener) => watch(listener, false),
+  subscribeClosely: (listener) => watch(listener, true),
+  // A browser window is whatever size the user gives it; it says nothing about other content shown.
+  watchWindowFit(listener) {
+    listener(true);
+    return () => {};
   },
 };

@@ -5,6 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import type { SystemUi } from './system_ui.types';
 
+/** ActivityInfo.SCREEN_ORIENTATION_FULL_USER. */
+const ANDROID_FULL_USER = 13;
+
 /** One tag for the app's own holds, so releasing one never releases a hold of a library. */
 const SCREEN_GUARD_TAG = 'orvela';
 
@@ -13,10 +16,11 @@ export const systemUi: SystemUi = {
     return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
 
-  // All four orientations, not unlockAsync(): that would hand the choice back to the system (which
-  // leaves out upside-down portrait on most phones).
-  allowAllOrientations() {
-    return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
+  // FULL_USER: all four orientations while the user lets the phone rotate, and the user's rotation
+  // lock obeyed otherwise. OrientationLock.ALL is FULL_SENSOR, which ignores that lock, and
+  // unlockAsync() hands the choice to the system, which leaves out upside-down portrait on most phones.
+  followUserRotation() {
+    return ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: ANDROID_FULL_USER });
   },
 
   // Hiding the navigation bar is already sticky immersive on Android: a swipe from the edge shows
@@ -25,6 +29,9 @@ export const systemUi: SystemUi = {
     NavigationBar.setHidden(true);
     setStatusBarHidden(true);
   },
+
+  // Android's one-time "Viewing full screen" note comes about a second after the bars first hide.
+  fullScreenConfirmationMs: 2000,
 
   // The app is drawn edge to edge (the default since Android 15); showing the bars again is all it takes.
   async enterEdgeToEdge() {

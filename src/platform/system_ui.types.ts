@@ -1,10 +1,18 @@
 export interface SystemUi {
   /** Allows only the upright portrait orientation. */
   lockPortraitUp(): Promise<void>;
-  /** Allows all four orientations again. */
-  allowAllOrientations(): Promise<void>;
+  /**
+   * Lets the phone turn again as the user's own rotation setting says: all four orientations when
+   * rotation is on, the user's choice when it is locked.
+   */
+  followUserRotation(): Promise<void>;
   /** Hides the system bars; a swipe from the edge shows them for a moment. */
   enterImmersiveSticky(): Promise<void>;
+  /**
+   * How long after the bars are first hidden the system may still show its own confirmation of full
+   * screen, which takes the window's focus; 0 where it never does.
+   */
+  readonly fullScreenConfirmationMs: number;
   /** Shows the system bars again, drawn over the app's edges. */
   enterEdgeToEdge(): Promise<void>;
   /** Keeps screenshots and screen recordings from showing the app's window. */

@@ -25,7 +25,7 @@ export const systemUi: SystemUi = {
     }
   },
 
-  async allowAllOrientations() {
+  async followUserRotation() {
     try {
       orientation()?.unlock();
     } catch {
@@ -34,6 +34,8 @@ export const systemUi: SystemUi = {
   },
 
   async enterImmersiveSticky() {},
+
+  fullScreenConfirmationMs: 0,
 
   async enterEdgeToEdge() {},
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { EmbeddedWebViewProps } from './web_view.types';
+import { createRef } from 'react';
+import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './web_view.types';
 
 const { EmbeddedWebView } = jest.requireActual<typeof import('./web_view.web')>('./web_view.web');
 
@@ -21,6 +22,13 @@ describe('web', () => {
     expect(onPageFinished).toHaveBeenCalledTimes(1);
   });
 
+  it('gives no framed page the position, and a confined one no windows, top navigation or other apps', () => {
+    const { frame, view } = setUp({ uri: 'https://exam.example.org/form' });
+    expect(frame().props.allow).toContain("geolocation 'none'");
+    view.rerender(<EmbeddedWebView source={{ uri: 'https://exam.example.org/form' }} confined />);
+    expect(frame().props.sandbox).toBe('allow-scripts allow-same-origin allow-forms allow-modals');
+  });
+
   it('shows the app’s HTML sandboxed, and starts a page on each change of content only', () => {
     const { view, frame, onPageStarted } = setUp({ uri: 'https://exam.example.org/form' });
     const html = '<h2>Ujian Telah Selesai</h2>';
@@ -33,12 +41,22 @@ describe('web', () => {
 
 // The native view cannot load under jest: a stand-in shows what it was given and lets a test kill its
 // renderer, as Android does when the renderer crashes or is reclaimed.
-type NativeViewProps = { source: { uri?: string; html?: string }; onRenderProcessGone?: () => void; onLoadEnd?: () => void };
+type NativeViewProps = {
+  source: { uri?: string; html?: string };
+  onRenderProcessGone?: () => void;
+  onLoadEnd?: () => void;
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onNavigationStateChange?: (state: { canGoBack: boolean }) => void;
+  geolocationEnabled?: boolean;
+  ref?: React.Ref<{ goBack(): void }>;
+};
+const mockNativeGoBack = jest.fn();
 const nativeViews: NativeViewProps[] = [];
 jest.mock('react-native-webview', () => {
   const { Text } = require('react-native');
-  const { useEffect } = require('react');
+  const { useEffect, useImperativeHandle } = require('react');
   function WebView(props: NativeViewProps) {
+    useImperativeHandle(props.ref, () => ({ goBack: mockNativeGoBack }));
     // One entry per native view created: a remount is a new view, a re-render is not.
     useEffect(() => {
       nativeViews.push(props);
@@ -55,6 +73,37 @@ describe('android', () => {
 
   beforeEach(() => {
     nativeViews.length = 0;
+    mockNativeGoBack.mockClear();
+  });
+
+  it.each([
+    ['https://forms.example.org/e/1', true],
+    ['http://portal.local/demo-form/7', true],
+    ['about:blank', true],
+    ['mailto:guru@kelumbi.sch.id', false],
+    ['tel:+62211234567', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['whatsapp://send?text=jawaban', false],
+    ['file:///sdcard/Download/kunci.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('a confined view loads %s: %s', (url, loads) => {
+    render(<NativeEmbeddedWebView source={{ uri: 'https://forms.example.org/e/1' }} confined />);
+    expect(latest().onShouldStartLoadWithRequest?.({ url })).toBe(loads);
+  });
+
+  it('lets any load through when not confined, and gives no page the position', () => {
+    render(<NativeEmbeddedWebView source={{ uri: 'https://quran.example.org/id' }} />);
+    expect(latest().onShouldStartLoadWithRequest).toBeUndefined();
+    expect(latest().geolocationEnabled).toBe(false);
+  });
+
+  it('steps back only when the view has a page to go back to', () => {
+    const handle = createRef<EmbeddedWebViewHandle>();
+    render(<NativeEmbeddedWebView ref={handle} source={{ uri: 'https://forms.example.org/e/1' }} />);
+    expect(handle.current?.goBack()).toBe(false);
+    act(() => latest().onNavigationStateChange?.({ canGoBack: true }));
+    expect(handle.current?.goBack()).toBe(true);
+    expect(mockNativeGoBack).toHaveBeenCalledTimes(1);
   });
 
   it('replaces a view whose renderer died with a fresh one that loads the page again', () => {

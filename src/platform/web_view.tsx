@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
-import type { EmbeddedWebViewProps } from './web_view.types';
+import { isConfinedAddress, type EmbeddedWebViewProps } from './web_view.types';
 
 /**
  * Scripts run without restriction and the page may navigate anywhere (the exam form moves between
@@ -10,19 +10,51 @@ import type { EmbeddedWebViewProps } from './web_view.types';
  * be reached still ends its loading state.
  *
  * Every web view of the app opens no extra windows: without a handler for them Android would load a
- * `target=_blank` link into a view that is never shown, so such a link loads in place instead.
+ * `target=_blank` link into a view that is never shown, so such a link loads in place instead. No page
+ * is given the phone's position: the permission dialog a page could raise would take the app's focus,
+ * and a granted one would hand the page the app's own location permission.
+ *
+ * A confined view refuses every load that is not a web page. The origin list lets every address
+ * through to that rule: the library would otherwise hand a `mailto:`, `tel:` or `intent:` link to
+ * another app.
  *
  * A renderer that crashed or was killed leaves a dead, blank view behind. It is replaced by a fresh
  * one, which loads the source again; when that one dies too before it has shown a page, a message with
  * a reload button takes its place rather than looping.
  */
-export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, testID, title }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  source,
+  onPageStarted,
+  onPageFinished,
+  style,
+  testID,
+  title,
+  confined = false,
+  pageScript,
+  onPageMessage,
+  ref,
+}: EmbeddedWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const [gone, setGone] = useState(false);
   const mayRestartAlone = useRef(true);
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (!canGoBack.current || !view.current) return false;
+        view.current.goBack();
+        return true;
+      },
+    }),
+    [],
+  );
 
   const restart = () => {
     setGone(false);
+    canGoBack.current = false;
     setGeneration((current) => current + 1);
   };
 
@@ -54,10 +86,21 @@ export function EmbeddedWebView({ source, onPageStarted, onPageFinished, style, 
   return (
     <WebView
       key={generation}
+      ref={view}
       source={'uri' in source ? { uri: source.uri } : { html: source.html }}
       javaScriptEnabled
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={confined ? (request) => isConfinedAddress(request.url) : undefined}
       setSupportMultipleWindows={false}
+      geolocationEnabled={false}
+      injectedJavaScriptBeforeContentLoaded={pageScript}
+      // Also once the page has loaded: on a phone without document-start scripts the early run can
+      // come before the page's document exists.
+      injectedJavaScript={pageScript}
+      onMessage={onPageMessage ? (event) => onPageMessage(event.nativeEvent.data) : undefined}
+      onNavigationStateChange={(navigation) => {
+        canGoBack.current = navigation.canGoBack;
+      }}
       onRenderProcessGone={onRenderProcessGone}
       onLoadStart={onPageStarted}
       onLoadEnd={onLoadEnd}

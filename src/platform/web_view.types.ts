@@ -1,6 +1,16 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string };
+
+export interface EmbeddedWebViewHandle {
+  /**
+   * Steps back in the pages the view itself has shown, when there is one to go back to; answers
+   * whether it did. On the web the browser's own back already steps through a framed page's history,
+   * so there it never does.
+   */
+  goBack(): boolean;
+}
 
 export interface EmbeddedWebViewProps {
   source: WebViewSource;
@@ -10,4 +20,23 @@ export interface EmbeddedWebViewProps {
   testID?: string;
   /** What the view shows, for screen readers. */
   title?: string;
+  /**
+   * Keeps the pages inside the view: only http(s) pages load, a link to a new window loads in the
+   * view, and links of other schemes (mail, phone, apps) do nothing. On the web, pages framed from
+   * another origin may open no window and never replace the app.
+   */
+  confined?: boolean;
+  /**
+   * A script of the app run in every page the view shows, as early as the page allows (on the web,
+   * in pages of the app's own origin only). It talks back with `window.ReactNativeWebView.postMessage`.
+   */
+  pageScript?: string;
+  /** Receives each text that `pageScript` posts. */
+  onPageMessage?: (text: string) => void;
+  ref?: Ref<EmbeddedWebViewHandle>;
+}
+
+/** Whether a confined view may load `url`: web pages, and the browser's own blank pages. */
+export function isConfinedAddress(url: string): boolean {
+  return /^(https?:|about:)/i.test(url);
 }

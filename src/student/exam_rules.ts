@@ -33,6 +33,15 @@ export function formatTime(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
+/**
+ * The seconds left by the clock: the portal's remaining seconds at load minus the whole seconds
+ * elapsed since, so a slow or stalled tick never lengthens the exam. Below 0 once the bar has shown
+ * 00:00 for its second.
+ */
+export function secondsLeft(secondsAtLoad: number, elapsedMs: number): number {
+  return secondsAtLoad - Math.round(elapsedMs / 1000);
+}
+
 export function countdownColor(seconds: number): string {
   return seconds > LAST_MINUTES_SECONDS ? COUNTDOWN_GREEN : COUNTDOWN_RED;
 }

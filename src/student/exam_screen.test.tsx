@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
-import { latestWebView } from '../platform/testing/fake_web_view';
+import { latestWebView, webViewHistory } from '../platform/testing/fake_web_view';
 import { ADZAN_STATUS_KEY } from '../prayer/prayer_service';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
@@ -34,7 +34,10 @@ beforeEach(() => {
   store.seed('nisn', '0061234501');
 });
 
-afterEach(() => console.restore());
+afterEach(() => {
+  console.restore();
+  jest.restoreAllMocks();
+});
 
 /** Starts the app and opens the exam above the welcome page, as the home page's menu opens it above itself. */
 async function openExam(answer?: FakeAnswer) {
@@ -81,6 +84,19 @@ describe('ExamScreen countdown', () => {
     expect(screen.getByLabelText('Memuat formulir ujian')).toBeTruthy();
   });
 
+  it('follows the clock, not the ticks: a stalled thread never lengthens the exam', async () => {
+    await openExam(examAnswer(90));
+    const clock = performance.now();
+    // The next tick comes 10 seconds late, as on a JavaScript thread that was busy meanwhile.
+    jest.spyOn(performance, 'now').mockReturnValue(clock + 11_000);
+    await advance(1000);
+    expect(screen.getByText('Sisa Waktu: 01:19')).toBeTruthy();
+    jest.spyOn(performance, 'now').mockReturnValue(clock + 91_000);
+    await advance(1000);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    expect(screen.getByText(/Ujian Telah Selesai/)).toBeTruthy();
+  });
+
   it('shows 00:00 for one tick, then ends without deactivating and goes to the login screen', async () => {
     await openExam(examAnswer(2));
     await advance(2000);
@@ -94,7 +110,7 @@ describe('ExamScreen countdown', () => {
     expect(stackRoutes()).toEqual(['/login']);
     expect(deactivations()).toEqual([]);
     expect(store.peek('kelas')).toBe('XI');
-    expect(systemUi).toMatchObject({ orientation: 'all', bars: 'edgeToEdge', screenCaptureBlocked: false, screenKeptOn: false });
+    expect(systemUi).toMatchObject({ orientation: 'user', bars: 'edgeToEdge', screenCaptureBlocked: false, screenKeptOn: false });
   });
 
   it('ends an exam already over without showing the form or deactivating', async () => {
@@ -109,10 +125,13 @@ describe('ExamScreen countdown', () => {
 });
 
 describe('ExamScreen lock', () => {
-  it('on leaving the running exam deactivates once, then shows the notice and goes to the login screen', async () => {
+  it('on leaving the running exam puts the notice in the form’s place at once, deactivates once, then goes to the login screen', async () => {
     await openExam(examAnswer(600));
     const answer = fetch.hold('/api/user/deactivate');
     await act(async () => lifecycle.emit('inactive'));
+    // The form is gone before the portal has answered: a pupil who comes back finds no working form.
+    expect(latestWebView().source).toEqual({ html: expect.stringContaining('<h2 style="color:red;">Ujian Selesai (Akun Dinonaktifkan)</h2>') });
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
     await act(async () => lifecycle.emit('paused'));
     await advance(5000);
     expect(deactivations()).toHaveLength(1);
@@ -121,16 +140,24 @@ describe('ExamScreen lock', () => {
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       body: JSON.stringify({ nisn: '0061234501' }),
     });
-    // The countdown has stopped and the notice waits for the portal's answer.
-    expect(screen.getByText('Sisa Waktu: 10:00')).toBeTruthy();
+    // The move to the login screen waits for the portal's answer, which is still out.
     expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
     answer.resolve({ body: { success: true } });
     await settle();
-    expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
-    expect(screen.queryByTestId('exam-countdown')).toBeNull();
-    await advance(2000);
     expect(stackRoutes()).toEqual(['/login']);
     expect(store.peek(PENDING_DEACTIVATION_KEY)).toBe('[]');
+  });
+
+  it('goes on to the login screen when the portal does not answer within 15 seconds, keeping the deactivation', async () => {
+    await openExam(examAnswer(600));
+    fetch.hold('/api/user/deactivate');
+    await act(async () => lifecycle.emit('paused'));
+    await advance(14_900);
+    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    await advance(100);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(console.lines).toContain('ERROR deactivate: Exception: Server tidak menjawab dalam 15 detik.');
+    expect(JSON.parse(String(store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '0061234501', at: expect.any(Number) }]);
   });
 
   it.each([
@@ -158,7 +185,7 @@ describe('ExamScreen lock', () => {
     await settle();
     expect(console.lines).toContain('ERROR deactivate: TypeError: Network request failed');
     expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
-    expect(store.peek(PENDING_DEACTIVATION_KEY)).toBe('["0061234501"]');
+    expect(JSON.parse(String(store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '0061234501', at: expect.any(Number) }]);
     await advance(2000);
     expect(stackRoutes()).toEqual(['/login']);
   });
@@ -181,7 +208,115 @@ describe('ExamScreen lock', () => {
   });
 });
 
+describe('ExamScreen lock and the form’s own windows', () => {
+  const opening = JSON.stringify({ examFormWindow: 'opening' });
+  const open = JSON.stringify({ examFormWindow: 'open' });
+  const closed = JSON.stringify({ examFormWindow: 'closed' });
+  type Step = string | number | 'inactive' | 'paused' | 'resumed';
+
+  // Each case: what the form's page posts (texts), how long passes (ms) and what the app hears, in order.
+  it.each<[string, Step[], number]>([
+    ['a <select> or date picker that takes the focus right after its tap', [opening, 300, 'inactive'], 0],
+    ['an alert open however long', [open, 5000, 'inactive'], 0],
+    ['a loss of focus just after an alert closed', [open, 500, closed, 800, 'inactive'], 0],
+    ['a loss of focus long after a picker opened', [opening, 1500, 'inactive'], 1],
+    ['a loss of focus after an alert closed and a second passed', [open, closed, 1200, 'inactive'], 1],
+    ['the app going to the background while a picker is open', [opening, 'inactive', 'paused'], 1],
+    ['a text of the page that is no window message', ['{"examFormWindow":"other"}', 'hello', 'inactive'], 1],
+  ])('%s', async (_case, steps, expected) => {
+    await openExam(examAnswer(600));
+    for (const step of steps) {
+      if (typeof step === 'number') await advance(step);
+      else if (step === 'inactive' || step === 'paused' || step === 'resumed') await act(async () => lifecycle.emit(step));
+      else await act(async () => latestWebView().onPageMessage?.(step));
+    }
+    await settle();
+    expect(deactivations()).toHaveLength(expected);
+    expect(screen.queryByTestId('exam-countdown') === null).toBe(expected === 1);
+  });
+
+  it('runs its guard script in every page of the form, and keeps the form to web pages', async () => {
+    await openExam(examAnswer(600));
+    expect(latestWebView()).toMatchObject({ confined: true, pageScript: expect.stringContaining('examFormWindow') });
+  });
+});
+
+describe('ExamScreen lock and the system’s confirmation of full screen', () => {
+  beforeEach(() => {
+    systemUi.fullScreenConfirmationMs = 2000;
+  });
+
+  it.each<[string, (number | 'inactive' | 'paused' | 'resumed')[], number]>([
+    ['a loss of focus while the system may still confirm full screen', [1000, 'inactive'], 0],
+    ['a loss of focus after the confirmation was answered', [1000, 'inactive', 'resumed', 'inactive'], 1],
+    ['a pause while the confirmation shows', [1000, 'inactive', 'paused'], 1],
+    ['a loss of focus once that time is over, the window having kept its focus', [2500, 'inactive'], 1],
+    ['a loss of focus after that time while the confirmation still shows', [1000, 'inactive', 2000, 'resumed', 'inactive'], 1],
+  ])('%s', async (_case, steps, expected) => {
+    await openExam(examAnswer(600));
+    for (const step of steps) {
+      if (typeof step === 'number') await advance(step);
+      else await act(async () => lifecycle.emit(step));
+    }
+    await settle();
+    expect(deactivations()).toHaveLength(expected);
+  });
+});
+
+describe('ExamScreen lock and a window smaller than the screen', () => {
+  it('ends the exam as leaving does when split screen or a pop-up window makes the window smaller', async () => {
+    await openExam(examAnswer(600));
+    await act(async () => lifecycle.setWindowFit(false));
+    await act(async () => lifecycle.setWindowFit(true));
+    await settle();
+    expect(deactivations()).toHaveLength(1);
+    expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
+    await advance(2000);
+    expect(stackRoutes()).toEqual(['/login']);
+  });
+
+  it('ends it at once when the window is already smaller as the page opens', async () => {
+    lifecycle.fillsScreen = false;
+    const exam = fetch.hold('/api/exams/active');
+    await openExam();
+    exam.resolve(examAnswer(600));
+    await advance(2000);
+    expect(deactivations()).toHaveLength(1);
+    expect(screen.queryByTestId('exam-form')).toBeNull();
+    expect(stackRoutes()).toEqual(['/login']);
+  });
+});
+
 describe('ExamScreen back button and closing', () => {
+  it('steps back inside the form’s own pages while the exam runs, and otherwise does nothing', async () => {
+    await openExam(examAnswer(600));
+    webViewHistory.pagesBack = 1;
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(webViewHistory.stepsBack).toBe(1);
+    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    expect(deactivations()).toEqual([]);
+  });
+
+  it.each([
+    ['the running exam', examAnswer(600)],
+    ['"Saat ini tidak ada ujian"', { body: { success: true, server_time: SERVER_TIME, data: null } }],
+  ] as const)('after leaving %s, ignores back during the notice and always goes to the login screen', async (_case, answer) => {
+    await openExam(answer);
+    await act(async () => lifecycle.emit('paused'));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await advance(1000);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    await advance(1000);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(deactivations()).toHaveLength(1);
+  });
+
+
   it('holds the phone upright with hidden bars, no screenshots and the screen on while open', async () => {
     await openExam(examAnswer(600));
     expect(systemUi).toMatchObject({
@@ -207,7 +342,7 @@ describe('ExamScreen back button and closing', () => {
     await act(async () => navigationRef.goBack());
     await advance(5000);
     expect(stackRoutes()).toEqual(['PageAwal']);
-    expect(systemUi).toMatchObject({ orientation: 'all', bars: 'edgeToEdge', screenCaptureBlocked: false, screenKeptOn: false });
+    expect(systemUi).toMatchObject({ orientation: 'user', bars: 'edgeToEdge', screenCaptureBlocked: false, screenKeptOn: false });
   });
 
   it('closes on back while loading; the late answer and a later leave change nothing', async () => {
@@ -217,12 +352,14 @@ describe('ExamScreen back button and closing', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(stackRoutes()).toEqual(['PageAwal']);
+    // Closing the page drops its request.
+    expect(fetch.abortedRequests()).toHaveLength(1);
     exam.resolve(examAnswer(600));
     await act(async () => lifecycle.emit('paused'));
     await advance(5000);
     expect(deactivations()).toEqual([]);
     expect(stackRoutes()).toEqual(['PageAwal']);
-    expect(systemUi).toMatchObject({ orientation: 'all', bars: 'edgeToEdge' });
+    expect(systemUi).toMatchObject({ orientation: 'user', bars: 'edgeToEdge' });
   });
 });
 
@@ -245,6 +382,19 @@ describe('ExamScreen without an exam to show', () => {
   ])('shows "Saat ini tidak ada ujian" for %s', async (_case, exam) => {
     await openExam(exam);
     expect(screen.getByText('Saat ini tidak ada ujian')).toBeTruthy();
+    expect(screen.queryByTestId('exam-form')).toBeNull();
+  });
+
+  it('gives up on a portal that does not answer within 30 seconds', async () => {
+    const exam = fetch.hold('/api/exams/active');
+    await openExam();
+    await advance(29_900);
+    expect(screen.getByLabelText('Memuat ujian')).toBeTruthy();
+    await advance(100);
+    expect(screen.getByText('Saat ini tidak ada ujian')).toBeTruthy();
+    expect(fetch.abortedRequests()).toHaveLength(1);
+    exam.resolve(examAnswer(600));
+    await settle();
     expect(screen.queryByTestId('exam-form')).toBeNull();
   });
 

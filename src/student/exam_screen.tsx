@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { useMounted } from '../common/use_mounted';
@@ -8,16 +8,24 @@ import { appLifecycle } from '../platform/lifecycle';
 import { store } from '../platform/store';
 import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
-import type { WebViewSource } from '../platform/web_view.types';
+import type { EmbeddedWebViewHandle, WebViewSource } from '../platform/web_view.types';
+import { EXAM_FORM_SCRIPT, readFormWindowMessage } from './exam_form_guard';
+import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
-import { countdownColor, examNotice, formatTime, noticePage } from './exam_rules';
+import { countdownColor, examNotice, formatTime, noticePage, secondsLeft } from './exam_rules';
 import { deactivate } from './pending_deactivation';
+import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
 
 const TICK_MS = 1000;
 const NOTICE_MS = 2000;
 
 type Phase = 'loading' | 'noExam' | 'exam';
+/** How the exam ended, if it has: by its time, or by the pupil leaving the app. */
+type Ending = 'none' | 'timeUp' | 'left';
+
+/** A clock that neither the phone's time setting nor a stalled JavaScript thread can move back. */
+const monotonicNow = () => performance.now();
 
 function ignoreFailure(promise: Promise<void>): void {
   promise.catch(() => {});
@@ -31,13 +39,13 @@ function holdExamScreen(): () => void {
   ignoreFailure(systemUi.keepScreenOn());
   return () => {
     ignoreFailure(systemUi.enterEdgeToEdge());
-    ignoreFailure(systemUi.allowAllOrientations());
+    ignoreFailure(systemUi.followUserRotation());
     ignoreFailure(systemUi.allowScreenCapture());
     ignoreFailure(systemUi.letScreenSleep());
   };
 }
 
-/** Reads the stored nisn and deactivates that account; without one nothing is sent. */
+/** Reads the stored nisn and deactivates that account; without one nothing is sent. Never fails. */
 async function deactivateAccount(): Promise<void> {
   const nisn = await store.getText(PROFILE_KEYS.nisn).catch(() => null);
   if (nisn !== null) await deactivate(nisn);
@@ -55,45 +63,64 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   const [webViewSource, setWebViewSource] = useState<WebViewSource | null>(null);
   const [remaining, setRemaining] = useState(0);
   const [formLoading, setFormLoading] = useState(true);
-  const [finished, setFinished] = useState(false);
+  const [ending, setEnding] = useState<Ending>('none');
+  const [goingToLogin, setGoingToLogin] = useState(false);
+  const form = useRef<EmbeddedWebViewHandle>(null);
+  const lock = useRef<ExamLock | null>(null);
 
-  // While the exam runs, back does nothing; before it is shown and after it has ended, back closes the page.
-  usePreventRemove(phase === 'exam' && !finished, () => {});
+  // While the exam runs, back steps back inside the form's own pages, or does nothing: a link never
+  // strands the pupil away from the form. After the pupil left, back does nothing either: closing the
+  // page would hand a switched-off pupil the home page and the exam again. After an end by time, and
+  // before the exam is shown, back closes the page.
+  const running = phase === 'exam' && ending === 'none';
+  usePreventRemove(running || (ending === 'left' && !goingToLogin), () => {
+    if (running) form.current?.goBack();
+  });
+
+  // The reset waits for the render that lifted the back guard, which would block it otherwise.
+  useEffect(() => {
+    if (goingToLogin) resetToLogin(navigation);
+  }, [goingToLogin, navigation]);
 
   useEffect(() => {
     const releaseScreen = holdExamScreen();
+    const examLock = new ExamLock(monotonicNow(), systemUi.fullScreenConfirmationMs);
+    lock.current = examLock;
+    const requests = new AbortController();
     // The page's own flags live here, where the timer, the lock and the answer all read them at once.
     let isFinished = false;
-    let remainingSeconds = 0;
     let countdown: ReturnType<typeof setInterval> | undefined;
-    let redirect: ReturnType<typeof setTimeout> | undefined;
+    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
     const redirectToLogin = () => {
-      if (!isMounted()) return;
-      navigation.reset({ index: 0, routes: [{ name: '/login' }] });
+      if (isMounted()) setGoingToLogin(true);
     };
 
-    const finishExam = async (force = false) => {
-      // Set before the first wait, so a tick or a second lifecycle change meanwhile ends nothing again.
+    const finishExam = (force = false) => {
+      // Set before anything is awaited, so a tick or a second lifecycle change meanwhile ends nothing again.
       isFinished = true;
       clearInterval(countdown);
-      if (force) await deactivateAccount();
-      if (!isMounted()) return;
+      // The notice takes the form's place at once: a pupil who comes back finds no working form.
       const notice = examNotice(force);
       setWebViewSource((shown) => (shown ? { html: noticePage(notice) } : shown));
-      setFinished(true);
-      redirect = setTimeout(redirectToLogin, NOTICE_MS);
+      setEnding(force ? 'left' : 'timeUp');
+      const noticeShown = new Promise<void>((resolve) => {
+        noticeTimer = setTimeout(resolve, NOTICE_MS);
+      });
+      // The deactivation has a time limit of its own and never fails, so the move always comes.
+      void (force ? Promise.all([noticeShown, deactivateAccount()]) : noticeShown).then(redirectToLogin);
     };
 
-    const startTimer = () => {
+    const startTimer = (secondsAtLoad: number) => {
+      const loadedAt = monotonicNow();
       countdown = setInterval(() => {
-        if (remainingSeconds <= 0) {
+        const left = secondsLeft(secondsAtLoad, monotonicNow() - loadedAt);
+        if (left < 0) {
           clearInterval(countdown);
-          void finishExam();
+          finishExam();
           return;
         }
-        remainingSeconds -= 1;
-        setRemaining(remainingSeconds);
+        setRemaining(left);
       }, TICK_MS);
     };
 
@@ -101,34 +128,48 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     const isOpen = () => isMounted() && !isFinished;
 
     const fetchActiveExam = async () => {
-      const exam = await loadActiveExam();
+      const exam = await loadActiveExam(requests.signal);
       if (!isOpen()) return;
       if (!exam) {
         setPhase('noExam');
       } else if (exam.state === 'over') {
         setPhase('exam');
-        void finishExam();
+        finishExam();
       } else {
-        remainingSeconds = exam.remainingSeconds;
-        setRemaining(remainingSeconds);
+        setRemaining(exam.remainingSeconds);
         setWebViewSource({ uri: exam.formLink });
-        startTimer();
+        startTimer(exam.remainingSeconds);
         setPhase('exam');
       }
     };
 
-    const stopListening = appLifecycle.subscribe((state) => {
-      if ((state === 'inactive' || state === 'paused') && !isFinished) void finishExam(true);
+    const leave = () => {
+      if (!isFinished) finishExam(true);
+    };
+    const stopListening = appLifecycle.subscribeClosely((state) => {
+      if (!isFinished && examLock.isLeaving(state, monotonicNow())) leave();
+    });
+    // Split screen, a pop-up window or picture-in-picture show other content beside the exam.
+    const stopWatchingWindow = appLifecycle.watchWindowFit((fillsScreen) => {
+      if (!fillsScreen) leave();
     });
     void fetchActiveExam();
 
     return () => {
       stopListening();
+      stopWatchingWindow();
+      requests.abort();
       clearInterval(countdown);
-      clearTimeout(redirect);
+      clearTimeout(noticeTimer);
+      lock.current = null;
       releaseScreen();
     };
-  }, [isMounted, navigation]);
+  }, [isMounted]);
+
+  const onFormMessage = (text: string) => {
+    const event = readFormWindowMessage(text);
+    if (event) lock.current?.formWindow(event, monotonicNow());
+  };
 
   if (phase === 'loading') {
     return (
@@ -145,29 +186,37 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     );
   }
   return (
-    <View style={styles.page} testID="exam-screen">
-      {webViewSource ? (
-        <EmbeddedWebView
-          source={webViewSource}
-          onPageStarted={() => setFormLoading(true)}
-          onPageFinished={() => setFormLoading(false)}
-          style={StyleSheet.absoluteFill}
-          testID="exam-form"
-        />
-      ) : null}
-      {formLoading ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
-          <ActivityIndicator accessibilityLabel="Memuat formulir ujian" />
-        </View>
-      ) : null}
-      {finished ? null : (
-        <View style={[styles.bar, { backgroundColor: countdownColor(remaining) }]} testID="exam-countdown">
-          <Text style={styles.barText} accessibilityRole="timer">
-            {`Sisa Waktu: ${formatTime(remaining)}`}
-          </Text>
-        </View>
-      )}
-    </View>
+    // The app is drawn edge to edge, where the window no longer shrinks for the keyboard: the page
+    // makes room for it itself, so the form's field being answered stays in view.
+    <KeyboardAvoidingView behavior="padding" style={styles.page} testID="exam-screen">
+      <View style={styles.page}>
+        {webViewSource ? (
+          <EmbeddedWebView
+            ref={form}
+            source={webViewSource}
+            confined
+            pageScript={EXAM_FORM_SCRIPT}
+            onPageMessage={onFormMessage}
+            onPageStarted={() => setFormLoading(true)}
+            onPageFinished={() => setFormLoading(false)}
+            style={StyleSheet.absoluteFill}
+            testID="exam-form"
+          />
+        ) : null}
+        {formLoading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
+            <ActivityIndicator accessibilityLabel="Memuat formulir ujian" />
+          </View>
+        ) : null}
+        {ending === 'none' ? (
+          <View style={[styles.bar, { backgroundColor: countdownColor(remaining) }]} testID="exam-countdown">
+            <Text style={styles.barText} accessibilityRole="timer">
+              {`Sisa Waktu: ${formatTime(remaining)}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -9,6 +9,7 @@ import { answerPrayerLookup } from '../testing/prayer_fixtures';
 import { advance, settle, stackRoutes } from '../testing/render_app';
 import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { useFakeTimers } from '../testing/timers';
+import { PENDING_DEACTIVATION_KEY } from './pending_deactivation';
 import type { UserRecord } from './user_record';
 
 const AISYAH = { nama: 'Aisyah Putri Ramadhani', kelas: 'XI', rombel: 'IPA 1', nisn: '0061234501', unit_sekolah: 'SMA Kelumbi' };
@@ -231,16 +232,19 @@ describe('HomePage', () => {
       expect(fakes.store.peek('nama')).toBe(AISYAH.nama);
     });
 
-    it('"Logout" empties the whole store and leaves the login screen alone', async () => {
+    it('"Logout" empties the store but for the deactivations to send, and leaves the login screen alone', async () => {
       await openHome(AISYAH);
+      const pending = JSON.stringify([{ nisn: '0061234501', at: Date.now() }]);
       fakes.store.seed('nama', AISYAH.nama);
       fakes.store.seed(ADZAN_STATUS_KEY, false);
       fakes.store.seed('qibla_cal_offset', 3.5);
+      fakes.store.seed(PENDING_DEACTIVATION_KEY, pending);
       await pressBack();
       fireEvent.press(screen.getByText('Logout'));
       await settle();
       expect(stackRoutes()).toEqual(['/login']);
-      expect(fakes.store.values.size).toBe(0);
+      expect([...fakes.store.values.keys()]).toEqual([PENDING_DEACTIVATION_KEY]);
+      expect(fakes.store.peek(PENDING_DEACTIVATION_KEY)).toBe(pending);
       expect(await PrayerService.getNotificationStatus()).toBe(true);
       expect(await screen.findByTestId('login-screen')).toBeTruthy();
     });

@@ -9,10 +9,10 @@ import { AppIcon } from '../common/icons';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { store } from '../platform/store';
 import { HomeMenu } from './home_menu';
 import { HomeNewsList, useHomeNews } from './home_news';
 import { lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
+import { clearStoreKeepingPendingDeactivations } from './pending_deactivation';
 import { PrayerSection } from './prayer_section';
 import { resetToLogin } from './reset_to_login';
 import { shownValue } from './shown_value';
@@ -48,8 +48,8 @@ function useHomePrayerTimes(): PrayerState {
 }
 
 /**
- * The back action asks whether to log out. A confirmed logout empties the whole store and leaves
- * the login screen alone on the stack. Only the page on top asks: a reset from a page above it
+ * The back action asks whether to log out. A confirmed logout empties the store (all but the
+ * deactivations still to be sent) and leaves the login screen alone on the stack. Only the page on top asks: a reset from a page above it
  * (the end of an exam) goes through.
  */
 function useLogoutOnBack(navigation: ScreenProps<'/home'>['navigation']) {
@@ -68,7 +68,7 @@ function useLogoutOnBack(navigation: ScreenProps<'/home'>['navigation']) {
   const answer = async (logOut: boolean) => {
     setAsking(false);
     if (!logOut) return;
-    await store.clear();
+    await clearStoreKeepingPendingDeactivations();
     if (isMounted()) setLoggedOut(true);
   };
   return { asking, answer };

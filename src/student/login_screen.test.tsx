@@ -197,7 +197,7 @@ describe('LoginScreen', () => {
         { body: { success: true, message: 'Login berhasil', user: USER } },
       );
       expect(fetch.requestsTo('/api/login')).toHaveLength(1);
-      expect(fakes.store.peek(PENDING_DEACTIVATION_KEY)).toBe('["71234502"]');
+      expect(JSON.parse(String(fakes.store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '71234502', at: expect.any(Number) }]);
       expect(stackRoutes()).toEqual(['PageAwal', '/home']);
     });
   });

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../store.types';
+import { deferred, type Deferred } from './deferred';
 
 type Stored = { kind: 'text'; value: string } | { kind: 'boolean'; value: boolean } | { kind: 'real'; value: number };
 
@@ -7,10 +8,24 @@ export class FakeStore implements KeyValueStore {
   readonly values = new Map<string, Stored>();
   /** When set, every write fails with this error. */
   writeError: Error | null = null;
+  private writesHeld: Deferred<void> | null = null;
 
   reset(): void {
     this.values.clear();
     this.writeError = null;
+    this.writesHeld = null;
+  }
+
+  /** Keeps every write waiting (a slow disk) until `release` is called. */
+  holdWrites(): { release(): void } {
+    const held = deferred<void>();
+    this.writesHeld = held;
+    return {
+      release: () => {
+        if (this.writesHeld === held) this.writesHeld = null;
+        held.resolve();
+      },
+    };
   }
 
   /** Puts a value in place without going through the write path (a value from an earlier run). */
@@ -29,7 +44,7 @@ export class FakeStore implements KeyValueStore {
   }
 
   async setText(key: string, value: string): Promise<void> {
-    this.write(key, { kind: 'text', value });
+    await this.write(key, { kind: 'text', value });
   }
 
   async getBoolean(key: string): Promise<boolean | null> {
@@ -38,7 +53,7 @@ export class FakeStore implements KeyValueStore {
   }
 
   async setBoolean(key: string, value: boolean): Promise<void> {
-    this.write(key, { kind: 'boolean', value });
+    await this.write(key, { kind: 'boolean', value });
   }
 
   async getReal(key: string): Promise<number | null> {
@@ -47,7 +62,7 @@ export class FakeStore implements KeyValueStore {
   }
 
   async setReal(key: string, value: number): Promise<void> {
-    this.write(key, { kind: 'real', value });
+    await this.write(key, { kind: 'real', value });
   }
 
   async contains(key: string): Promise<boolean> {
@@ -58,7 +73,8 @@ export class FakeStore implements KeyValueStore {
     this.values.clear();
   }
 
-  private write(key: string, stored: Stored): void {
+  private async write(key: string, stored: Stored): Promise<void> {
+    if (this.writesHeld) await this.writesHeld.promise;
     if (this.writeError) throw this.writeError;
     this.values.set(key, stored);
   }

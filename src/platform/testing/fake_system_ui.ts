@@ -2,13 +2,15 @@ import type { SystemUi } from '../system_ui.types';
 
 /** Keeps the orientation and system-bar mode the app last asked for. */
 export class FakeSystemUi implements SystemUi {
-  orientation: 'any' | 'portraitUp' | 'all' = 'any';
+  orientation: 'any' | 'portraitUp' | 'user' = 'any';
+  fullScreenConfirmationMs = 0;
   bars: 'default' | 'immersiveSticky' | 'edgeToEdge' = 'default';
   screenCaptureBlocked = false;
   screenKeptOn = false;
 
   reset(): void {
     this.orientation = 'any';
+    this.fullScreenConfirmationMs = 0;
     this.bars = 'default';
     this.screenCaptureBlocked = false;
     this.screenKeptOn = false;
@@ -18,8 +20,8 @@ export class FakeSystemUi implements SystemUi {
     this.orientation = 'portraitUp';
   }
 
-  async allowAllOrientations(): Promise<void> {
-    this.orientation = 'all';
+  async followUserRotation(): Promise<void> {
+    this.orientation = 'user';
   }
 
   async enterImmersiveSticky(): Promise<void> {

@@ -7,7 +7,7 @@ import { FakeNotificationScheduler } from './fake_notifications';
 import { FakeSensors } from './fake_sensors';
 import { FakeStore } from './fake_store';
 import { FakeSystemUi } from './fake_system_ui';
-import { shownWebViews } from './fake_web_view';
+import { resetWebViews } from './fake_web_view';
 
 /** One fake per phone facility; the test setup puts them in place of the platform modules. */
 export const fakes = {
@@ -24,5 +24,5 @@ export const fakes = {
 
 export function resetFakes(): void {
   for (const fake of Object.values(fakes)) fake.reset();
-  shownWebViews.length = 0;
+  resetWebViews();
 }
