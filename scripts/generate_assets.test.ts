@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { CORE_VALUES } from '../src/info/core_values';
-import { PICTURES, SAMPLE_RATE, SOUNDS, encodeWav, synthesize } from './generate_assets';
+import { colors } from '../src/common/colors';
+import { contrastRatio, hexRgb } from './contrast';
+import { PICTURES, SAMPLE_RATE, SOUNDS, encodeWav, rasterise, synthesize } from './generate_assets';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -90,4 +92,24 @@ test('the committed pictures are the ones the table draws, encoded as their name
 test('the core-value pictures carry the titles of the values the culture page shows, in its order', () => {
   const values = PICTURES.filter((p) => p.kind === 'value');
   expect(values.map((p) => [p.file, p.label])).toEqual(CORE_VALUES.map((value, i) => [`images/${19 + i}.png`, value.title]));
+});
+
+test('the page backdrops, watermark and all, are pale enough everywhere for the dark green texts on them', () => {
+  const textGreen = hexRgb(colors.textGreen);
+  for (const p of PICTURES.filter((picture) => picture.kind === 'backdrop')) {
+    const { pixels } = rasterise(p);
+    const drawn = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4) drawn.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+    const worst = Math.min(...[...drawn].map((c) => contrastRatio(textGreen, [c >> 16, (c >> 8) & 255, c & 255])));
+    expect({ file: p.file, readable: worst >= 4.5 }).toEqual({ file: p.file, readable: true });
+  }
+});
+
+test.each([
+  ['black on white', '#000000', '#FFFFFF', 21],
+  ['white on black', '#FFFFFF', '#000000', 21],
+  ['a colour on itself', '#25930A', '#25930A', 1],
+  ['the foundation green on white', '#25930A', '#FFFFFF', 4.0],
+])('contrast ratio: %s', (_, a, b, ratio) => {
+  expect(contrastRatio(hexRgb(a), hexRgb(b))).toBeCloseTo(ratio, 1);
 });

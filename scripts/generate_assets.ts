@@ -211,8 +211,8 @@ export const PICTURES: Picture[] = [
   img('ikon_kelumbi.png', 1024, 1024, 'logo', 'KELUMBI'),
   img('text_kelumbi.png', 1200, 300, 'wordmark', 'KELUMBI'),
   img('halaman_awal.png', 1080, 1920, 'welcome', 'Yayasan Kelumbi'),
-  img('latar.png', 1080, 1920, 'backdrop', 'Yayasan Kelumbi'),
-  img('latar4.png', 1080, 1920, 'backdrop', 'Sekolah Kelumbi'),
+  img('latar.png', 1080, 1920, 'backdrop', ''),
+  img('latar4.png', 1080, 1920, 'backdrop', ''),
   img('card.png', 1000, 560, 'cardDecor', 'KARTU PELAJAR'),
   // Qibla compass.
   img('compass_circle.png', 800, 800, 'dial', 'N'),
@@ -321,16 +321,13 @@ const DRAW: Record<Kind, (p: Picture) => string> = {
     label(p.label, 540, 330, 90, WHITE, 860) +
     label('TK · SD · SMP · SMA', 540, 420, 56, YELLOW, 860),
 
-  backdrop: (p) => {
-    const second = p.file.includes('latar4');
-    return (
-      `<rect width="1080" height="1920" fill="${WHITE}"/>` +
-      (second
-        ? `<path d="M0 0 H1080 V260 Q800 360 540 280 T0 300Z" fill="${PALE}"/><path d="M0 1920 H1080 V1640 Q800 1560 540 1650 T0 1620Z" fill="#FFF8CC"/>`
-        : `<circle cx="0" cy="0" r="430" fill="${PALE}"/><circle cx="1080" cy="1920" r="540" fill="${PALE}"/><circle cx="980" cy="220" r="150" fill="#FFF8CC"/>`) +
-      label(p.label, 540, 1860, 42, '#C8E6C9', 700)
-    );
-  },
+  // Pages scroll their texts over every part of a backdrop, so it carries no writing and only shapes
+  // pale enough for the pages' dark texts.
+  backdrop: (p) =>
+    `<rect width="1080" height="1920" fill="${WHITE}"/>` +
+    (p.file.includes('latar4')
+      ? `<path d="M0 0 H1080 V260 Q800 360 540 280 T0 300Z" fill="${PALE}"/><path d="M0 1920 H1080 V1640 Q800 1560 540 1650 T0 1620Z" fill="#FFF8CC"/>`
+      : `<circle cx="0" cy="0" r="430" fill="${PALE}"/><circle cx="1080" cy="1920" r="540" fill="${PALE}"/><circle cx="980" cy="220" r="150" fill="#FFF8CC"/>`),
 
   // Sits over the identity card's green, so it only adds soft light shapes and leaves the left side,
   // where the pupil's lines are written, quiet.
@@ -394,11 +391,16 @@ export function pictureSvg(p: Picture): string {
   );
 }
 
-export function renderPicture(p: Picture): Buffer {
-  const rendered = new Resvg(pictureSvg(p), {
+/** The picture's pixels, RGBA row by row. */
+export function rasterise(p: Picture) {
+  return new Resvg(pictureSvg(p), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
     fitTo: { mode: 'original' },
   }).render();
+}
+
+export function renderPicture(p: Picture): Buffer {
+  const rendered = rasterise(p);
   if (/\.jpe?g$/i.test(p.file)) {
     // Photos are drawn opaque, so dropping alpha loses nothing.
     return jpeg.encode({ width: rendered.width, height: rendered.height, data: rendered.pixels }, 88).data;

@@ -2,18 +2,9 @@
 // alone (MD3LightTheme would pull in Paper's whole index).
 import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
-export const colors = {
-  /** The foundation's green: splash background, button labels, app bars. */
-  appGreen: '#25930A',
-  /** Material green 500, the theme's primary swatch. */
-  primary: '#4CAF50',
-  adzanAccent: '#2E7D32',
-  /** Material green 900: green text on the yellow cards, where the lighter greens are hard to read. */
-  darkGreen: '#1B5E20',
-  yellow: '#F7E43E',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+import { colors } from './colors';
+
+export { colors };
 
 export const theme: MD3Theme = {
   ...DefaultTheme,
