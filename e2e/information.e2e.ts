@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
+import { expectReadableOverBackdrop } from './readable';
 
 /** A guest's way in: from the welcome page's "Menu" to the information page, its loads done. */
 async function openInformationPage(page: Page): Promise<string[]> {
@@ -98,6 +99,61 @@ test.describe('information page', () => {
   });
 });
 
+/** The portal's slider answered with the stand-in's first `count` pictures, once `release` resolves. */
+async function answerSlider(page: Page, count: number, release: Promise<void> = Promise.resolve()): Promise<void> {
+  await page.route('**/portal/api/slider', async (route) => {
+    const pictures = (await (await route.fetch()).json()) as unknown[];
+    await release;
+    await route.fulfill({ json: pictures.slice(0, count) });
+  });
+}
+
+async function openAsGuest(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForWelcomePage(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('information-page')).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('information page over its backdrop', () => {
+  for (const count of [1, 3]) {
+    test(`a slider of ${count} announces each picture once, by its name, and passes the accessibility checks`, async ({ page }) => {
+      await answerSlider(page, count);
+      await openAsGuest(page);
+      for (let n = 1; n <= count; n += 1) {
+        await expect(page.getByRole('img', { name: `Information Update, gambar ${n} dari ${count}` })).toHaveCount(1, { timeout: 10_000 });
+      }
+      await expectNoSeriousA11yViolations(page, { reviewed: ['aria-prohibited-attr'] });
+    });
+  }
+
+  for (const [what, count, shown] of [
+    ['the pictures', 3, 'Information Update, gambar 1 dari 3'],
+    ['no pictures', 0, 'Tidak ada gambar ditemukan.'],
+  ] as const) {
+    test(`the menu stays where it is when the slider's loading ends with ${what}`, async ({ page }) => {
+      let release = () => {};
+      await answerSlider(page, count, new Promise((resolve) => (release = resolve)));
+      await openAsGuest(page);
+      const firstEntry = page.getByRole('button', { name: 'Culture Kelumbi' });
+      await expect(page.getByTestId('slider-loading')).toBeVisible();
+      const before = await firstEntry.boundingBox();
+      release();
+      await expect(count > 0 ? page.getByRole('img', { name: shown }) : page.getByText(shown)).toBeVisible({ timeout: 10_000 });
+      expect(await firstEntry.boundingBox()).toEqual(before);
+    });
+  }
+
+  test("its texts read on the backdrop, the empty slider's text included", async ({ page }) => {
+    await answerSlider(page, 0);
+    await openAsGuest(page);
+    await expect(page.getByText('Tidak ada gambar ditemukan.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('news-loading')).toHaveCount(0);
+    const checked = await expectReadableOverBackdrop(page);
+    expect(checked).toEqual(expect.arrayContaining(['Information Update', 'Tidak ada gambar ditemukan.', 'News Update Kelumbi', "Kumpulan\nDo'a"]));
+  });
+});
+
 test.describe('school pages', () => {
   test('units: a card opens to its address, which opens the map in a new tab and stays open', async ({ page, context }) => {
     await openInformationPage(page);
@@ -155,4 +211,48 @@ test.describe('school pages', () => {
     await expect(page.getByRole('img', { name: 'Foto Kolam Berenang' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
+});
+
+test.describe('school pages over the backdrop', () => {
+  // Each page's entry, and texts of its own that must be among those checked.
+  const PAGES: [entry: string, shown: string, texts: string[]][] = [
+    ['Unit Sekolah', 'unit-page', ['TK', 'SD', 'SMP', 'SMA']],
+    ['Program Unggulan', 'program-page', ['Kegiatan Sekolah']],
+    ['Uniform Sekolah', 'uniform-page', []],
+    ['Fasilitas Pembelajaran', 'fasilitas-page', []],
+  ];
+  for (const [entry, shown, texts] of PAGES) {
+    test(`${entry}: the texts on the backdrop read on what is drawn under them`, async ({ page }) => {
+      await openInformationPage(page);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      expect(await expectReadableOverBackdrop(page)).toEqual(expect.arrayContaining(texts));
+    });
+  }
+
+  // A page narrower than the window, as beside a scrollbar or within a tablet's margins.
+  for (const [entry, grid] of [
+    ['Uniform Sekolah', 'uniform-grid'],
+    ['Program Unggulan', 'activity-grid'],
+  ]) {
+    test(`${entry}: the grid's two columns fill its container, 16 apart`, async ({ page }) => {
+      await openInformationPage(page);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await page.addStyleTag({ content: '#root { max-width: 360px; }' });
+      const container = page.getByTestId(grid);
+      await expect.poll(async () => (await container.boundingBox())?.width).toBe(360 - 2 * 16);
+      const cells = await container.evaluate((element) =>
+        Array.from(element.children, (child) => {
+          const { left, right, top } = child.getBoundingClientRect();
+          return { left, right, top };
+        }),
+      );
+      const box = (await container.boundingBox())!;
+      const [first, second] = cells;
+      expect(second.top).toBe(first.top);
+      expect(first.left).toBeCloseTo(box.x, 0);
+      expect(second.left - first.right).toBeCloseTo(16, 0);
+      expect(second.right).toBeCloseTo(box.x + box.width, 0);
+    });
+  }
 });

@@ -12,6 +12,7 @@ export function PageBackground() {
       source={latar4}
       resizeMode="cover"
       style={styles.picture}
+      testID="page-backdrop"
       accessibilityElementsHidden
       importantForAccessibility="no"
       aria-hidden

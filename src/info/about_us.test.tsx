@@ -52,7 +52,7 @@ describe('InformationPage', () => {
       expect(fetch.requestsTo('/api/slider')).toEqual([{ method: 'GET', url: `${PORTAL}/api/slider`, headers: {}, body: null }]);
       expect(screen.queryByTestId('slider-loading')).toBeNull();
       expect(sliderPictures()).toEqual([1, 2, 3].map((n) => `Information Update, gambar ${n} dari 3`));
-      expect(screen.getAllByLabelText(/^Information Update, gambar/).map((picture) => picture.props.source)).toEqual(
+      expect(screen.getAllByTestId('slider-picture').map((picture) => picture.props.source)).toEqual(
         SLIDES.map((slide) => ({ uri: slide.image_url })),
       );
       await advance(60_000);

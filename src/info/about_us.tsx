@@ -12,6 +12,7 @@ import { colors } from '../common/theme';
 import { menuEntryName } from '../common/menu_entry_name';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
+import { TextBand } from '../common/text_band';
 import { INFORMATION_MENU, type MenuEntry } from './information_menu';
 import { fetchInformationNews, InformationNewsCard } from './information_news';
 import type { NewsItem } from './news';
@@ -21,6 +22,9 @@ import { fetchSliderItems, sliderPictureUrl } from './slider';
 export const FIRST_LOAD_DELAY_MS = 2000;
 
 const logo = require('../../assets/images/ikon_kelumbi.png');
+
+/** The slider's height; its area keeps it while loading too, so the menu below stays where it is. */
+const SLIDER_HEIGHT = 210;
 
 /** The guest's way in: the portal's pictures, the menu of the school's pages and the school news. */
 export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) {
@@ -69,8 +73,8 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
     <View style={styles.page} testID="information-page">
       <PageBackground />
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.logoCircle}>
-          <Image source={logo} style={styles.logo} accessibilityLabel="Yayasan Kelumbi" />
+        <View style={styles.logoCircle} accessible accessibilityRole="image" accessibilityLabel="Yayasan Kelumbi">
+          <Image source={logo} style={styles.logo} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           Information Update
@@ -80,7 +84,9 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
           {isSliderLoading ? (
             <ActivityIndicator color={colors.appGreen} style={styles.sliderSpinner} testID="slider-loading" />
           ) : sliderItems.length === 0 ? (
-            <Text style={styles.noPictures}>Tidak ada gambar ditemukan.</Text>
+            <TextBand>
+              <Text style={styles.noPictures}>Tidak ada gambar ditemukan.</Text>
+            </TextBand>
           ) : (
             <InformationSlider items={sliderItems} />
           )}
@@ -157,16 +163,22 @@ interface SliderPictureProps {
   label: string;
 }
 
-/** A picture from the portal; an element without a web address shows the broken-picture mark. */
+/**
+ * A picture from the portal; an element without a web address shows the broken-picture mark. The page
+ * itself carries the picture's role and name, so both kinds are announced alike.
+ */
 function SliderPicture({ url, label }: SliderPictureProps) {
-  if (url === null) {
-    return (
-      <View style={styles.sliderPlaceholder} accessible accessibilityRole="image" accessibilityLabel={label} testID="slider-placeholder">
-        <AppIcon name="broken-image" size={60} color="grey" />
-      </View>
-    );
-  }
-  return <Image source={{ uri: url }} resizeMode="cover" style={styles.sliderPicture} accessibilityLabel={label} />;
+  return (
+    <View style={styles.sliderPage} accessible accessibilityRole="image" accessibilityLabel={label}>
+      {url === null ? (
+        <View style={styles.sliderPlaceholder} testID="slider-placeholder">
+          <AppIcon name="broken-image" size={60} color="grey" />
+        </View>
+      ) : (
+        <Image source={{ uri: url }} resizeMode="cover" style={styles.sliderPicture} testID="slider-picture" />
+      )}
+    </View>
+  );
 }
 
 const shadow = (color: string, elevation: number) => ({
@@ -182,9 +194,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 60 },
   logoCircle: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 52, padding: 12, ...shadow(colors.black, 6) },
   logo: { width: 80, height: 80 },
-  title: { marginTop: 12, color: colors.appGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700' },
-  hint: { color: colors.appGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 11, fontWeight: '700' },
-  sliderArea: { marginTop: 25, alignSelf: 'stretch', alignItems: 'center' },
+  title: { marginTop: 12, color: colors.textGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700' },
+  hint: { color: colors.textGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 11, fontWeight: '700' },
+  sliderArea: { marginTop: 25, minHeight: SLIDER_HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sliderSpinner: { margin: 30 },
   noPictures: { color: colors.white },
   sliderBox: {
@@ -194,18 +206,19 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     ...shadow(colors.appGreen, 8),
   },
-  slider: { height: 210, borderRadius: 20, overflow: 'hidden' },
+  slider: { height: SLIDER_HEIGHT, borderRadius: 20, overflow: 'hidden' },
+  sliderPage: { flex: 1 },
   sliderPicture: { width: '100%', height: '100%' },
   sliderPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { alignSelf: 'stretch', height: 1, marginTop: 35, marginHorizontal: 20, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  aboutTitle: { color: colors.appGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 16, fontWeight: '700' },
+  aboutTitle: { color: colors.textGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 16, fontWeight: '700' },
   menu: { marginTop: 15, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 13, rowGap: 8 },
   menuItem: { alignItems: 'center' },
   menuCircle: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.appGreen, ...shadow(colors.black, 4) },
   // Sized outright: the web build lays out a picture without a width at nothing.
   menuIcon: { width: 40, height: 40, margin: 15 },
   menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  newsTitle: { color: colors.appGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 18, fontWeight: '700' },
+  newsTitle: { color: colors.textGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 18, fontWeight: '700' },
   newsArea: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
   newsSpinner: { margin: 20 },
   end: { height: 30 },

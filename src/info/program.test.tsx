@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
@@ -100,5 +101,18 @@ describe('ProgramPage', () => {
     await settle(3);
     expect(console.lines).toEqual([`Exception: Tidak dapat membuka ${SITE}/camping`]);
     expect(screen.getByRole('link', { name: 'Camping' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a grid 380 wide', [380], 182],
+    ['a tablet grid 700 wide', [700], 342],
+    ['a grid covered by another page, laid out at nothing', [380, 0], 182],
+  ])('sizes its tiles from the grid, not the window: %s', async (_case, widths, tileWidth) => {
+    await openProgramPage();
+    for (const width of widths) {
+      fireEvent(screen.getByTestId('activity-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 900 } } });
+    }
+    const tile = StyleSheet.flatten(screen.getByRole('link', { name: 'Kelumbi Expo' }).props.style);
+    expect([tile.width, tile.height]).toEqual([tileWidth, tileWidth / 1.2]);
   });
 });

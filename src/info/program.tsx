@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager } from '../common/pager';
 import { colors } from '../common/theme';
+import { TextBand } from '../common/text_band';
+import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import type { ScreenProps } from '../app/routes';
 import { activityAddress, FEATURED_PROGRAMMES, SCHOOL_ACTIVITIES, type SchoolActivity } from './program_content';
 
@@ -21,9 +23,9 @@ export function _launchURL(url: string): Promise<void> {
 
 /** The featured programmes, sliding by themselves, and the school activities on the website. */
 export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
-  const { width } = useWindowDimensions();
+  const [gridWidth, onGridLayout] = useLayoutWidth();
   const { controller, index, showPage } = useAdvancingPager(FEATURED_PROGRAMMES.length, PROGRAMME_ADVANCE_MS, PROGRAMME_MOVE_MS);
-  const tileWidth = Math.max((width - 2 * GRID_MARGIN - GRID_SPACING) / 2, 0);
+  const tileWidth = columnWidth(gridWidth, 2, GRID_SPACING);
   return (
     <BackdropPage appBar={{ title: 'Program Unggulan' }} contentStyle={styles.column} testID="program-page">
       <Pager
@@ -60,13 +62,15 @@ export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
       <View style={styles.gap20} />
       <View style={styles.heading}>
         <View style={[styles.line, styles.lineBefore]} />
-        <Text accessibilityRole="header" style={styles.headingText}>
-          Kegiatan Sekolah
-        </Text>
+        <TextBand>
+          <Text accessibilityRole="header" style={styles.headingText}>
+            Kegiatan Sekolah
+          </Text>
+        </TextBand>
         <View style={[styles.line, styles.lineAfter]} />
       </View>
       <View style={styles.gap20} />
-      <View style={styles.grid}>
+      <View style={styles.grid} onLayout={onGridLayout} testID="activity-grid">
         {SCHOOL_ACTIVITIES.map((activity) => (
           <ActivityTile key={activity.title} activity={activity} width={tileWidth} />
         ))}
@@ -124,13 +128,7 @@ const styles = StyleSheet.create({
   lineBefore: { marginLeft: 40, marginRight: 8 },
   lineAfter: { marginLeft: 8, marginRight: 40 },
   headingText: { color: colors.yellow, fontSize: 18, fontWeight: '700' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: GRID_SPACING,
-    paddingHorizontal: GRID_MARGIN,
-  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GRID_SPACING, marginHorizontal: GRID_MARGIN },
   tile: {
     backgroundColor: colors.appGreen,
     borderRadius: 14,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { trackIntervals } from '../testing/intervals';
 import { advance, settle, stackRoutes } from '../testing/render_app';
 import { renderPage } from '../testing/render_page';
@@ -101,6 +102,19 @@ describe('UniformPage', () => {
     expect(within(detail).getAllByLabelText(/^Uniform SD, gambar \d dari 8$/)).toHaveLength(8);
     await advance(3000);
     expect(dotsOf('Uniform SD')).toBe('Gambar 3 dari 8');
+  });
+
+  it.each([
+    ['a grid 400 wide', [400], 192],
+    ['a tablet grid 700 wide', [700], 342],
+    ['a grid covered by another page, laid out at nothing', [400, 0], 192],
+  ])('sizes its cards from the grid, not the window: %s', async (_case, widths, cardWidth) => {
+    await openUniformPage();
+    for (const width of widths) {
+      fireEvent(screen.getByTestId('uniform-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 900 } } });
+    }
+    const card = StyleSheet.flatten(screen.getByTestId('uniform-card-Uniform SMA').props.style);
+    expect([card.width, card.height]).toEqual([cardWidth, cardWidth / 0.75]);
   });
 });
 

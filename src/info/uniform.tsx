@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -11,6 +10,7 @@ import { AppBar } from '../common/app_bar';
 import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
 import { colors } from '../common/theme';
+import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import type { ScreenProps } from '../app/routes';
 import { uniformPictureLabel, uniformPictures, UNIFORM_TABLE } from './uniform_table';
 
@@ -24,19 +24,21 @@ const CARD_ASPECT = 0.75;
 
 /** The uniforms of the four levels, each card's pictures advancing by themselves. */
 export function UniformPage({ navigation }: ScreenProps<'UniformPage'>) {
-  const { width } = useWindowDimensions();
-  const cardWidth = Math.max((width - 2 * GRID_MARGIN - GRID_SPACING) / 2, 0);
+  const [gridWidth, onGridLayout] = useLayoutWidth();
+  const cardWidth = columnWidth(gridWidth, 2, GRID_SPACING);
   return (
-    <BackdropPage appBar={{ title: 'Uniform Sekolah' }} contentStyle={styles.grid} testID="uniform-page">
-      {UNIFORM_TABLE.map(({ label, pictures }) => (
-        <UniformCard
-          key={label}
-          label={label}
-          pictures={pictures}
-          width={cardWidth}
-          onOpen={() => navigation.push('UniformDetailPage', { label })}
-        />
-      ))}
+    <BackdropPage appBar={{ title: 'Uniform Sekolah' }} contentStyle={styles.content} testID="uniform-page">
+      <View style={styles.grid} onLayout={onGridLayout} testID="uniform-grid">
+        {UNIFORM_TABLE.map(({ label, pictures }) => (
+          <UniformCard
+            key={label}
+            label={label}
+            pictures={pictures}
+            width={cardWidth}
+            onOpen={() => navigation.push('UniformDetailPage', { label })}
+          />
+        ))}
+      </View>
     </BackdropPage>
   );
 }
@@ -122,14 +124,8 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: GRID_SPACING,
-    paddingHorizontal: GRID_MARGIN,
-    paddingVertical: 24,
-  },
+  content: { paddingHorizontal: GRID_MARGIN, paddingVertical: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GRID_SPACING },
   card: {
     backgroundColor: colors.white,
     borderRadius: 16,

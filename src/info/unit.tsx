@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/theme';
+import { TextBand } from '../common/text_band';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';
 import { toggleExpand, UNIT_TABLE, type SchoolUnit } from './unit_table';
@@ -54,9 +55,11 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
 
   const _buildUnitSection = (level: string, units: readonly SchoolUnit[]) => (
     <View key={level} style={styles.section}>
-      <Text accessibilityRole="header" style={styles.level}>
-        {level}
-      </Text>
+      <TextBand style={styles.levelBand}>
+        <Text accessibilityRole="header" style={styles.level}>
+          {level}
+        </Text>
+      </TextBand>
       <View style={styles.headingGap} />
       {units.map(_buildUnitCard)}
     </View>
@@ -72,6 +75,7 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 20 },
   section: { marginBottom: 28 },
+  levelBand: { alignSelf: 'flex-start' },
   level: { color: colors.yellow, fontSize: 22, fontWeight: '700' },
   headingGap: { height: 12 },
   card: {
