@@ -18,3 +18,79 @@ export async function emulateSafeAreaInsets(page: Page, insets: SafeAreaInsets =
     insets: { top: insets.top, topMax: insets.top, bottom: insets.bottom, bottomMax: insets.bottom, left: 0, leftMax: 0, right: 0, rightMax: 0 },
   });
 }
+
+/** A text or control of the page that the status or gesture bar would cover. */
+export interface CoveredItem {
+  what: string;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The texts and controls of the page that lie, wholly or in part, under the bars of these insets:
+ * only what the user can see counts (a scrolling box's hidden part and pages covered by the one on
+ * top are left out).
+ */
+export function itemsUnderTheBars(page: Page, insets: SafeAreaInsets = PHONE_INSETS): Promise<CoveredItem[]> {
+  return page.evaluate(({ top, bottom }) => {
+    const height = window.innerHeight;
+    const width = window.innerWidth;
+    type Box = { top: number; bottom: number; left: number; right: number };
+    const intersect = (a: Box, b: Box): Box => ({
+      top: Math.max(a.top, b.top),
+      bottom: Math.min(a.bottom, b.bottom),
+      left: Math.max(a.left, b.left),
+      right: Math.min(a.right, b.right),
+    });
+    const isEmpty = (box: Box) => box.bottom - box.top < 1 || box.right - box.left < 1;
+    // The part of a box that its scrolling or clipping ancestors and the window let through.
+    const shownPart = (element: Element, box: Box): Box => {
+      let shown = intersect(box, { top: 0, bottom: height, left: 0, right: width });
+      for (let ancestor = element.parentElement; ancestor && !isEmpty(shown); ancestor = ancestor.parentElement) {
+        const style = getComputedStyle(ancestor);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') shown = intersect(shown, ancestor.getBoundingClientRect());
+      }
+      return shown;
+    };
+    const isSeen = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[aria-hidden="true"]');
+    const covered: { what: string; top: number; bottom: number }[] = [];
+    const check = (what: string, element: Element, boxes: Box[]) => {
+      for (const box of boxes) {
+        const shown = shownPart(element, box);
+        if (isEmpty(shown)) continue;
+        if (shown.top < top - 0.5 || shown.bottom > height - bottom + 0.5) {
+          covered.push({ what, top: Math.round(shown.top), bottom: Math.round(shown.bottom) });
+          return;
+        }
+      }
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !isSeen(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      check(`text "${text.slice(0, 40)}"`, parent, Array.from(range.getClientRects()));
+    }
+    const controls = 'button, a[href], input, textarea, select, iframe, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="slider"], [role="tab"]';
+    for (const control of Array.from(document.querySelectorAll(controls))) {
+      if (!isSeen(control)) continue;
+      const name = control.getAttribute('aria-label') ?? control.getAttribute('title') ?? control.textContent?.trim().slice(0, 40) ?? '';
+      check(`${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name}"`, control, [control.getBoundingClientRect()]);
+    }
+    return covered;
+  }, insets);
+}
+
+/** Scrolls every scrolling box of the page to its end, as a user reaching the last card does. */
+export async function scrollEverythingToTheEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const style = getComputedStyle(element);
+      if (!['auto', 'scroll'].includes(style.overflowY) || element.scrollHeight <= element.clientHeight) continue;
+      element.scrollTop = element.scrollHeight;
+    }
+  });
+}

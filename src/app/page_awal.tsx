@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -33,7 +34,7 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   };
 
   return (
-    <View style={styles.page} testID="welcome-page">
+    <SafeAreaBox style={styles.page} statusBar="light" testID="welcome-page">
       <Image source={background} resizeMode="cover" style={styles.background} />
       <View style={styles.veil} />
       <View style={styles.column}>
@@ -47,7 +48,7 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
         <View style={{ height: 20 + 80 }} />
       </View>
       <LoadingDialog visible={dialogShown} />
-    </View>
+    </SafeAreaBox>
   );
 }
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   // Width and height are given outright: without them the web build lays the picture out at its own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  column: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   title: { color: colors.white, fontFamily: fontFamilies.nunitoBold, fontSize: 26, fontWeight: '700' },
   subtitle: { color: colors.white, fontFamily: fontFamilies.nunitoSans, fontSize: 15, fontWeight: '700' },
   button: {

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimension
 import { ActivityIndicator } from 'react-native-paper';
 import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { notificationScheduler } from '../platform/notifications';
@@ -77,7 +78,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
 
   const side = width / 2;
   return (
-    <View style={styles.page} testID="splash-screen">
+    <SafeAreaBox style={styles.page} statusBar="light" testID="splash-screen">
       <View style={styles.upper}>
         <Animated.Image
           source={logoPicture}
@@ -101,7 +102,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
         <Text style={[styles.credit, { fontSize: width * 0.045 }]}>Yayasan Pendidikan Kelumbi</Text>
         <Text style={[styles.credit, { fontSize: width * 0.04 }]}>© 2025 Tim TI Kelumbi</Text>
       </View>
-    </View>
+    </SafeAreaBox>
   );
 }
 

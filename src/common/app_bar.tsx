@@ -1,8 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppIcon } from './icons';
+import { useStatusBarIcons } from './status_bar_icons';
 import { colors } from './theme';
+
+// Paper's action: a 24 px icon with 8 px of padding around it and a margin of 6 on each side.
+const BACK_ACTION_WIDTH = 24 + 2 * 8 + 2 * 6;
 
 export interface AppBarProps {
   title: string;
@@ -18,12 +22,17 @@ export interface AppBarProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** The app's common green app bar with a centred title. */
+/**
+ * The app's common green app bar with a centred title. The bar reaches up behind the status bar, whose
+ * icons it turns light, and keeps its content below it.
+ */
 export function AppBar({ title, back = true, titleAtStart = false, elevation, color = colors.appGreen, titleStyle }: AppBarProps) {
   const navigation = useNavigation();
+  useStatusBarIcons('light');
+  const showsBack = back && navigation.canGoBack();
   return (
-    <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]} statusBarHeight={0}>
-      {back && navigation.canGoBack() ? (
+    <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]}>
+      {showsBack ? (
         // The arrow is drawn by AppIcon, which hides it from screen readers on the web as well; the
         // button carries the name.
         <Appbar.Action
@@ -36,11 +45,14 @@ export function AppBar({ title, back = true, titleAtStart = false, elevation, co
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} style={titleAtStart ? undefined : styles.content} />
+      {/* As wide as the arrow, so a centred title stands in the middle of the screen. */}
+      {showsBack && !titleAtStart ? <View style={styles.balance} /> : null}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
+  balance: { width: BACK_ACTION_WIDTH },
   title: { color: '#F5F5F5', fontWeight: '700' },
 });

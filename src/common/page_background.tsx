@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppBar, type AppBarProps } from './app_bar';
+import { SafeAreaBox } from './safe_area_box';
 import { colors } from './theme';
 
 const latar4 = require('../../assets/images/latar4.png');
@@ -27,15 +28,15 @@ export interface BackdropPageProps {
   children: ReactNode;
 }
 
-/** A school page: its app bar, and below it one scrolling column over the backdrop. */
+/** A school page: its app bar, and below it one scrolling column over the backdrop, which reaches behind the gesture bar. */
 export function BackdropPage({ appBar, contentStyle, testID, children }: BackdropPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <AppBar {...appBar} />
-      <View style={styles.body}>
+      <SafeAreaBox style={styles.body}>
         <PageBackground />
         <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
-      </View>
+      </SafeAreaBox>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { AppIcon } from '../common/icons';
 import { openEbookDoa } from '../common/documents';
 import { PageBackground } from '../common/page_background';
 import { Pager, usePagerController } from '../common/pager';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { menuEntryName } from '../common/menu_entry_name';
 import { usePageSignal } from '../common/page_signal';
@@ -70,7 +71,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
   };
 
   return (
-    <View style={styles.page} testID="information-page">
+    <SafeAreaBox style={styles.page} statusBar="dark" testID="information-page">
       <PageBackground />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.logoCircle} accessible accessibilityRole="image" accessibilityLabel="Yayasan Kelumbi">
@@ -115,7 +116,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
         </View>
         <View style={styles.end} />
       </ScrollView>
-    </View>
+    </SafeAreaBox>
   );
 }
 

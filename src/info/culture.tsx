@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../common/app_bar';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';
@@ -30,7 +31,7 @@ export function toggleAt(isExpandedList: readonly boolean[], index: number): boo
 export function CulturePage(_props: ScreenProps<'CulturePage'>) {
   const [isExpandedList, setIsExpandedList] = useState<readonly boolean[]>(() => CORE_VALUES.map(() => false));
   return (
-    <View style={styles.page} testID="culture-page">
+    <SafeAreaBox style={styles.page} testID="culture-page">
       <AppBar title="Culture Kelumbi" elevation={4} />
       <ScrollView contentContainerStyle={styles.list}>
         {CORE_VALUES.map((value, index) => (
@@ -43,7 +44,7 @@ export function CulturePage(_props: ScreenProps<'CulturePage'>) {
           />
         ))}
       </ScrollView>
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -7,6 +7,7 @@ import { failureText } from '../common/failure';
 import type { HtmlStyleSheet } from '../common/html_styles';
 import { HtmlView } from '../common/html_view';
 import { isObject } from '../common/json';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { boundedText } from '../common/text_forms';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
@@ -83,7 +84,7 @@ function useArticle(id: ArticleId): ArticleState {
 export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
   const state = useArticle(route.params.id);
   return (
-    <View style={styles.page} testID="detail-page">
+    <SafeAreaBox style={styles.page} testID="detail-page">
       <AppBar title="Detail Berita" elevation={5} />
       {state.loading ? (
         <View style={styles.centre}>
@@ -96,7 +97,7 @@ export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
       ) : (
         <ArticleView article={state.article} />
       )}
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -9,6 +9,7 @@ import {
 import { AppBar } from '../common/app_bar';
 import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import type { ScreenProps } from '../app/routes';
@@ -102,7 +103,7 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
   const pictures = uniformPictures(label);
   const controller = usePagerController();
   return (
-    <View style={styles.detailPage} testID="uniform-detail-page">
+    <SafeAreaBox style={styles.detailPage} testID="uniform-detail-page">
       <AppBar title={label} />
       <Pager
         controller={controller}
@@ -119,7 +120,7 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
         )}
       />
       <View style={styles.detailGap} />
-    </View>
+    </SafeAreaBox>
   );
 }
 

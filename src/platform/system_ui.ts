@@ -2,8 +2,8 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { NavigationBar } from 'expo-navigation-bar';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
-import type { SystemUi } from './system_ui.types';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import type { StatusBarIcons, SystemUi } from './system_ui.types';
 
 /** ActivityInfo.SCREEN_ORIENTATION_FULL_USER. */
 const ANDROID_FULL_USER = 13;
@@ -37,6 +37,11 @@ export const systemUi: SystemUi = {
   async enterEdgeToEdge() {
     NavigationBar.setHidden(false);
     setStatusBarHidden(false);
+  },
+
+  // The bar itself is transparent (edge to edge): only its icons are coloured.
+  setStatusBarIcons(icons: StatusBarIcons) {
+    setStatusBarStyle(icons);
   },
 
   // FLAG_SECURE: screenshots, screen recordings and the recent-apps thumbnail show a blank window.

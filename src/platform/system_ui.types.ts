@@ -1,3 +1,6 @@
+/** The colour of the status bar's icons: dark over a pale page, light over a dark one. */
+export type StatusBarIcons = 'dark' | 'light';
+
 export interface SystemUi {
   /** Allows only the upright portrait orientation. */
   lockPortraitUp(): Promise<void>;
@@ -15,6 +18,8 @@ export interface SystemUi {
   readonly fullScreenConfirmationMs: number;
   /** Shows the system bars again, drawn over the app's edges. */
   enterEdgeToEdge(): Promise<void>;
+  /** Draws the status bar's icons in this colour, to stand out from what the page shows behind them. */
+  setStatusBarIcons(icons: StatusBarIcons): void;
   /** Keeps screenshots and screen recordings from showing the app's window. */
   blockScreenCapture(): Promise<void>;
   /** Lets screenshots and screen recordings show the app again. */

@@ -39,6 +39,8 @@ export const systemUi: SystemUi = {
 
   async enterEdgeToEdge() {},
 
+  setStatusBarIcons() {},
+
   async blockScreenCapture() {},
 
   async allowScreenCapture() {},

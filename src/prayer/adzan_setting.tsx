@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
@@ -73,7 +74,7 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
   );
 
   return (
-    <View style={styles.page} testID="adzan-setting-page">
+    <SafeAreaBox style={styles.page} testID="adzan-setting-page">
       <AppBar title="Pengaturan Adzan" />
       <View style={styles.body}>
         <Card mode="elevated" style={styles.card}>
@@ -102,7 +103,7 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
         </Card>
         {enabled && !loading && exactAlarms.offerApplies() ? <ExactAlarmOffer /> : null}
       </View>
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { useMounted } from '../common/use_mounted';
 import { hijriDateText } from './hijri_date';
 import { gregorianDateText, loadFailedText, scheduleTimeText } from './jadwal_sholat_rules';
@@ -55,13 +56,13 @@ export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
   }, [loadPrayerTimes]);
 
   return (
-    <View style={styles.page} testID="jadwal-sholat-page">
+    <SafeAreaBox style={styles.page} testID="jadwal-sholat-page">
       <AppBar title="Jadwal Sholat Hari Ini" color={BAR_GREEN} />
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
         <ScheduleBody state={state} onRefresh={loadPrayerTimes} />
       </View>
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon, type AppIconName } from '../common/icons';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { useMounted } from '../common/use_mounted';
 import { sensors } from '../platform/sensors';
@@ -159,7 +160,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
   const refreshLocation = useCallback(() => void _initLocation(), [_initLocation]);
 
   return (
-    <View style={styles.page} testID="qibla-compass-page">
+    <SafeAreaBox style={styles.page} testID="qibla-compass-page">
       <AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
@@ -176,7 +177,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
           <Hint />
         </ScrollView>
       </View>
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { useMounted } from '../common/use_mounted';
 import { appLifecycle } from '../platform/lifecycle';
 import { store } from '../platform/store';
@@ -188,35 +189,37 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   return (
     // The app is drawn edge to edge, where the window no longer shrinks for the keyboard: the page
     // makes room for it itself, so the form's field being answered stays in view.
-    <KeyboardAvoidingView behavior="padding" style={styles.page} testID="exam-screen">
-      <View style={styles.page}>
-        {webViewSource ? (
-          <EmbeddedWebView
-            ref={form}
-            source={webViewSource}
-            confined
-            pageScript={EXAM_FORM_SCRIPT}
-            onPageMessage={onFormMessage}
-            onPageStarted={() => setFormLoading(true)}
-            onPageFinished={() => setFormLoading(false)}
-            style={StyleSheet.absoluteFill}
-            testID="exam-form"
-          />
-        ) : null}
-        {formLoading ? (
-          <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
-            <ActivityIndicator accessibilityLabel="Memuat formulir ujian" />
-          </View>
-        ) : null}
-        {ending === 'none' ? (
-          <View style={[styles.bar, { backgroundColor: countdownColor(remaining) }]} testID="exam-countdown">
-            <Text style={styles.barText} accessibilityRole="timer">
-              {`Sisa Waktu: ${formatTime(remaining)}`}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    </KeyboardAvoidingView>
+    <SafeAreaBox style={styles.page} statusBar="dark" testID="exam-screen">
+      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+        <View style={styles.page}>
+          {webViewSource ? (
+            <EmbeddedWebView
+              ref={form}
+              source={webViewSource}
+              confined
+              pageScript={EXAM_FORM_SCRIPT}
+              onPageMessage={onFormMessage}
+              onPageStarted={() => setFormLoading(true)}
+              onPageFinished={() => setFormLoading(false)}
+              style={StyleSheet.absoluteFill}
+              testID="exam-form"
+            />
+          ) : null}
+          {formLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
+              <ActivityIndicator accessibilityLabel="Memuat formulir ujian" />
+            </View>
+          ) : null}
+          {ending === 'none' ? (
+            <View style={[styles.bar, { backgroundColor: countdownColor(remaining) }]} testID="exam-countdown">
+              <Text style={styles.barText} accessibilityRole="timer">
+                {`Sisa Waktu: ${formatTime(remaining)}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaBox>
   );
 }
 

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
@@ -82,7 +83,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
   const logout = useLogoutOnBack(navigation);
 
   return (
-    <View style={styles.page} testID="home-page">
+    <SafeAreaBox style={styles.page} statusBar="dark" testID="home-page">
       <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.header}>
@@ -118,7 +119,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
         <HomeNewsList news={news} openArticle={(id) => navigation.push('DetailPage', { id })} />
       </ScrollView>
       <LogoutDialog visible={logout.asking} onAnswer={logout.answer} />
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
@@ -50,7 +51,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   };
 
   return (
-    <View style={styles.page} testID="login-screen">
+    <SafeAreaBox style={styles.page} statusBar="dark" testID="login-screen">
       <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: 30 }} />
@@ -118,7 +119,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
           <Text style={styles.forgotLabel}>Lupa password? Klik disini !!</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../app/navigation_ref';
 import { linking, type RootStackParamList, type RouteName } from '../app/routes';
 import { SnackBarHost } from '../common/snack_bar';
@@ -22,31 +23,37 @@ export interface PageUnderTest<Name extends RouteName> {
   params?: RootStackParamList[Name];
   /** Other pages of the app drawn for real (the rest show their name only). */
   others?: Partial<Record<RouteName, ComponentType<any>>>;
+  /** The phone's system bars and cutouts, none by default. */
+  insets?: EdgeInsets;
 }
+
+const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /**
  * Renders one page as the app opens it: pushed above the welcome page, so its back action has
  * somewhere to return to. Every other route of the app is there, showing its own name.
  */
-export function renderPage<Name extends RouteName>({ name, component, params, others = {} }: PageUnderTest<Name>) {
+export function renderPage<Name extends RouteName>({ name, component, params, others = {}, insets = NO_INSETS }: PageUnderTest<Name>) {
   return render(
-    <PaperProvider theme={theme}>
-      <SnackBarHost>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: 1, routes: [{ name: 'PageAwal' }, { name, params }] as never }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {ALL_ROUTES.map((route) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                component={route === name ? component : (others[route] ?? OtherPage)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SnackBarHost>
-    </PaperProvider>,
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 892 } }}>
+      <PaperProvider theme={theme}>
+        <SnackBarHost>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ index: 1, routes: [{ name: 'PageAwal' }, { name, params }] as never }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {ALL_ROUTES.map((route) => (
+                <Stack.Screen
+                  key={route}
+                  name={route}
+                  component={route === name ? component : (others[route] ?? OtherPage)}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackBarHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { fontFamilies } from '../common/fonts';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 
 /** The 28 hijaiyah letters in their basic forms, in alphabetical (and code point) order. */
@@ -26,7 +27,7 @@ const GAP = 12;
 /** The Arabic letters as a grid of large square tiles, for looking at only. */
 export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
   return (
-    <View style={styles.page} testID="belajar-huruf-page">
+    <SafeAreaBox style={styles.page} testID="belajar-huruf-page">
       <AppBar title="Belajar Huruf Hijaiyah" elevation={2} titleStyle={styles.title} />
       {/* Focusable, so the grid can be scrolled from a keyboard as well. */}
       <ScrollView contentContainerStyle={styles.grid} focusable accessibilityLabel="Huruf hijaiyah">
@@ -44,7 +45,7 @@ export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </SafeAreaBox>
   );
 }
 

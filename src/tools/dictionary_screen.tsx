@@ -4,6 +4,7 @@ import { ActivityIndicator, Card, IconButton, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { AppIcon } from '../common/icons';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import type { DictionaryEntry, DictionaryMeaning } from './dictionary_entry';
@@ -44,7 +45,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
   };
 
   return (
-    <View style={styles.page} testID="dictionary-page">
+    <SafeAreaBox style={styles.page} testID="dictionary-page">
       <AppBar title="English Dictionary" />
       <View style={styles.body}>
         <View style={[styles.field, focused && styles.fieldFocused]}>
@@ -76,7 +77,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
         {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
         {entry ? <EntryView entry={entry} /> : null}
       </View>
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppBar } from '../common/app_bar';
+import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { joinUrl, settings } from '../config/settings';
 import { EmbeddedWebView } from '../platform/web_view';
@@ -47,10 +48,10 @@ export interface WebReaderPageProps {
  */
 export function WebReaderPage({ reader }: WebReaderPageProps) {
   return (
-    <View style={styles.page} testID={reader.testID}>
+    <SafeAreaBox style={styles.page} testID={reader.testID}>
       <AppBar title={reader.title} />
       <EmbeddedWebView source={{ uri: reader.startUrl }} style={styles.site} testID="reader-web-view" title={reader.title} />
-    </View>
+    </SafeAreaBox>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { SystemUi } from '../system_ui.types';
+import type { StatusBarIcons, SystemUi } from '../system_ui.types';
 
 /** Keeps the orientation and system-bar mode the app last asked for. */
 export class FakeSystemUi implements SystemUi {
@@ -7,6 +7,7 @@ export class FakeSystemUi implements SystemUi {
   bars: 'default' | 'immersiveSticky' | 'edgeToEdge' = 'default';
   screenCaptureBlocked = false;
   screenKeptOn = false;
+  statusBarIcons: StatusBarIcons | 'default' = 'default';
 
   reset(): void {
     this.orientation = 'any';
@@ -14,6 +15,7 @@ export class FakeSystemUi implements SystemUi {
     this.bars = 'default';
     this.screenCaptureBlocked = false;
     this.screenKeptOn = false;
+    this.statusBarIcons = 'default';
   }
 
   async lockPortraitUp(): Promise<void> {
@@ -30,6 +32,10 @@ export class FakeSystemUi implements SystemUi {
 
   async enterEdgeToEdge(): Promise<void> {
     this.bars = 'edgeToEdge';
+  }
+
+  setStatusBarIcons(icons: StatusBarIcons): void {
+    this.statusBarIcons = icons;
   }
 
   async blockScreenCapture(): Promise<void> {

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { navigationRef } from '../app/navigation_ref';
+import { PageAwal } from '../app/page_awal';
+import type { RouteName } from '../app/routes';
+import { CulturePage } from '../info/culture';
+import { UnitPage } from '../info/unit';
+import { fakes } from '../platform/testing/fakes';
+import { ExamScreen } from '../student/exam_screen';
+import { LoginScreen } from '../student/login_screen';
+import { installFakeFetch } from '../testing/fake_fetch';
+import { settle } from '../testing/render_app';
+import { renderPage } from '../testing/render_page';
+
+// A phone drawn edge to edge, with a status bar, a gesture bar and a cutout on the left.
+const INSETS = { top: 32, bottom: 24, left: 16, right: 0 };
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+async function open(name: RouteName, component: ComponentType<any>) {
+  renderPage({ name, component, insets: INSETS });
+  await settle(3);
+}
+
+describe('pages drawn behind the system bars', () => {
+  it('an app bar page: the bar’s green reaches behind the status bar, its content below it, and the page stops above the gesture bar', async () => {
+    await open('CulturePage', CulturePage);
+    expect(styleOf('appbar-header-root-layer')).toMatchObject({ paddingTop: 32, paddingHorizontal: 16 });
+    expect(styleOf('culture-page')).toMatchObject({ paddingBottom: 24 });
+    expect(styleOf('culture-page').paddingTop ?? 0).toBe(0);
+    expect(fakes.systemUi.statusBarIcons).toBe('light');
+  });
+
+  it('a school page: its backdrop fills the space behind the gesture bar, its scrolling column stops above it', async () => {
+    await open('UnitPage', UnitPage);
+    const backdrop = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+    let box = backdrop.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ paddingBottom: 24 });
+    expect(box!.findByType(ScrollView)).toBeTruthy();
+  });
+
+  it.each([
+    ['the welcome page', 'PageAwal', PageAwal, 'welcome-page', 'light'],
+    ['the login screen', '/login', LoginScreen, 'login-screen', 'dark'],
+  ] as const)('%s, without an app bar, keeps its content clear of both bars and the cutout', async (_page, name, component, testID, icons) => {
+    await open(name, component);
+    expect(styleOf(testID)).toMatchObject({ paddingTop: 32, paddingBottom: 24, paddingLeft: 16 });
+    expect(fakes.systemUi.statusBarIcons).toBe(icons);
+  });
+
+  it('the exam: the form and the countdown bar lie inside the room the bars leave', async () => {
+    fakes.store.seed('kelas', 'XI');
+    fakes.store.seed('rombel', 'IPA 1');
+    const end = new Date(Date.now() + 600_000).toISOString();
+    installFakeFetch().on('/api/exams/active', {
+      body: { success: true, server_time: new Date().toISOString(), data: { end_time: end, form_link: 'https://forms.example.org/exam/7' } },
+    });
+    await open('ExamScreen', ExamScreen);
+    expect(styleOf('exam-screen')).toMatchObject({ paddingTop: 32, paddingBottom: 24 });
+    // The layers fill the padded page's content, not the page itself.
+    const page = screen.getByTestId('exam-screen');
+    expect(page.children).toHaveLength(1);
+    expect((page.children[0] as typeof page).findByProps({ testID: 'exam-countdown' })).toBeTruthy();
+  });
+
+  it('a page coming back to the top sets the status bar’s icons again', async () => {
+    renderPage({ name: '/login', component: LoginScreen, others: { CulturePage }, insets: INSETS });
+    await settle(3);
+    await act(async () => navigationRef.navigate('CulturePage'));
+    await settle(3);
+    expect(fakes.systemUi.statusBarIcons).toBe('light');
+    await act(async () => navigationRef.goBack());
+    await settle(3);
+    expect(fakes.systemUi.statusBarIcons).toBe('dark');
+  });
+});
