@@ -141,6 +141,19 @@ describe('portal active exam', () => {
     expect(page).not.toContain('<img');
     expect(page).toContain('1 dari 2 soal');
   });
+
+  it('holds a list, a date picker, a file input, a link to a new window and links to other apps', async () => {
+    const app = newApp();
+    const { data } = await (await ask(app, 'kelas=XII&rombel=IPS 2')).json();
+    const form = await (await app.request(data.form_link)).text();
+    for (const part of ['<select id="sesi"', '<input type="date"', '<input type="file"', 'href="mailto:', 'href="tel:']) {
+      expect(form).toContain(part);
+    }
+    const [, guide] = /<a href="([^"]+)" target="_blank">/.exec(form)!;
+    const guidePage = await app.request(new URL(guide, data.form_link).href);
+    expect(guidePage.status).toBe(200);
+    expect(await guidePage.text()).toContain('<h1>Petunjuk ujian</h1>');
+  });
 });
 
 describe('portal slider', () => {

@@ -168,6 +168,9 @@ export function createPortal({ now }: PortalOptions) {
     return c.json({ success: true });
   });
 
+  // The form carries what a real exam form may hold and the app must cope with: a list and a date
+  // picker (windows of their own on the phone), a file input, a link to a new window and links that
+  // would leave for another app.
   app.get('/demo-form/:id', (c) => {
     const exam = exams.find((e) => String(e.id) === c.req.param('id'));
     if (!exam) return c.html(htmlPage('Tidak ditemukan', `<h1>${escapeHtml(MESSAGES.notFound)}</h1>`), 404);
@@ -183,11 +186,30 @@ export function createPortal({ now }: PortalOptions) {
         exam.judul,
         `<h1>${escapeHtml(exam.judul)}</h1>
 <p>${escapeHtml(exam.mapel)} · Kelas ${escapeHtml(exam.kelas)} ${escapeHtml(exam.rombel)}</p>
+<p><a href="${exam.id}/petunjuk" target="_blank">Petunjuk ujian</a> ·
+<a href="mailto:panitia.ujian@kelumbi.sch.id">Tanya panitia lewat e-mail</a> ·
+<a href="tel:+62215550123">Telepon panitia</a></p>
 <form method="post">
 <div class="card"><label for="nama">Nama lengkap</label><input type="text" id="nama" name="nama"></div>
+<div class="card"><label for="sesi">Sesi ujian</label><select id="sesi" name="sesi"><option>Pagi</option><option>Siang</option></select>
+<label for="lahir">Tanggal lahir</label><input type="date" id="lahir" name="lahir">
+<label for="lampiran">Lampiran (tidak wajib)</label><input type="file" id="lampiran" name="lampiran"></div>
 ${questions}
 <button type="submit">Kirim Jawaban</button>
 </form>`,
+      ),
+    );
+  });
+
+  app.get('/demo-form/:id/petunjuk', (c) => {
+    const exam = exams.find((e) => String(e.id) === c.req.param('id'));
+    if (!exam) return c.html(htmlPage('Tidak ditemukan', `<h1>${escapeHtml(MESSAGES.notFound)}</h1>`), 404);
+    return c.html(
+      htmlPage(
+        'Petunjuk ujian',
+        `<h1>Petunjuk ujian</h1>
+<div class="card"><p>Jawab semua soal ${escapeHtml(exam.judul)}, lalu tekan "Kirim Jawaban".</p>
+<p><a href="../${exam.id}">Kembali ke soal</a></p></div>`,
       ),
     );
   });

@@ -37,6 +37,11 @@ async function hidePage(page: Page) {
   });
 }
 
+/** Stands in for a portal that takes the deactivation request and never answers it. */
+async function holdDeactivations(page: Page) {
+  await page.route('**/portal/api/user/deactivate', () => {});
+}
+
 const form = (page: Page) => page.frameLocator('[data-testid="exam-form"] iframe');
 
 test.describe('online exam', () => {
@@ -65,13 +70,78 @@ test.describe('online exam', () => {
     expect((await deactivation).postDataJSON()).toEqual({ nisn: '0051234503' });
     await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
     await expect(page.getByText(/^Sisa Waktu: /)).toBeHidden();
+    // Back during the notice does nothing: the move to the login screen still comes.
+    await page.goBack();
+    await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
-    // The stack was emptied: back leaves the app instead of returning to the exam.
     await expect(page).toHaveURL(/\/login$/);
 
     await fillLogin(page, ACCOUNTS.citra);
     await expect(page.getByText('Akun Anda telah dinonaktifkan. Silakan hubungi admin sekolah.')).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeHidden();
+
+    // The stack was emptied: back from the login screen leaves the app, never to the home page or the exam.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(home|exam|login)$/);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await expect(page.getByTestId('exam-screen')).toHaveCount(0);
+  });
+
+  test('the window losing focus while the pupil answers inside the form ends the exam', async ({ page }) => {
+    await holdDeactivations(page);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await form(page).getByLabel('Nama lengkap').click();
+    await page.waitForTimeout(600);
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
+    const deactivation = page.waitForRequest('**/portal/api/user/deactivate');
+    // Another window takes the focus from inside the frame: the app's page gets no event for it.
+    await page.evaluate(() => {
+      document.hasFocus = () => false;
+    });
+    expect((await deactivation).postDataJSON()).toEqual({ nisn: '0061234501' });
+    await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
+  });
+
+  test('links in the form stay in it: a new window loads in place, mail and phone links do nothing', async ({ page, context }) => {
+    await holdDeactivations(page);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(form(page).getByRole('heading', { name: /Matematika/ })).toBeVisible();
+    // The form's own windows and its file input, as the stand-in form has them.
+    await expect(form(page).getByLabel('Sesi ujian')).toBeVisible();
+    await expect(form(page).getByLabel('Tanggal lahir')).toBeVisible();
+    await expect(form(page).getByLabel('Lampiran (tidak wajib)')).toBeDisabled();
+    await expect(form(page).getByText('Unggah berkas tidak tersedia selama ujian.')).toBeVisible();
+
+    for (const name of ['Tanya panitia lewat e-mail', 'Telepon panitia']) {
+      await form(page).getByRole('link', { name }).click();
+      await page.waitForTimeout(300);
+      await expect(form(page).getByLabel('Nama lengkap')).toBeVisible();
+    }
+    await form(page).getByRole('link', { name: 'Petunjuk ujian' }).click();
+    await expect(form(page).getByRole('heading', { name: 'Petunjuk ujian' })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
+    await form(page).getByRole('link', { name: 'Kembali ke soal' }).click();
+    await expect(form(page).getByLabel('Nama lengkap')).toBeVisible();
+    expect(page.url()).toMatch(/\/exam$/);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a portal that never answers the deactivation: the notice at once, the login screen after the time limit', async ({ page }) => {
+    await holdDeactivations(page);
+    await page.clock.install();
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(form(page).getByLabel('Nama lengkap')).toBeVisible();
+    await hidePage(page);
+    await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
+    await expect(form(page).getByLabel('Nama lengkap')).toHaveCount(0);
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('exam-screen')).toBeVisible();
+    await page.clock.runFor(5_500);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    // The store keeps each text as JSON of its own.
+    const pending = await page.evaluate(() => localStorage.getItem('pending_deactivation'));
+    expect(JSON.parse(JSON.parse(pending ?? '"[]"'))).toEqual([{ nisn: '0061234501', at: expect.any(Number) }]);
   });
 
   test('ends when the time is up, without switching the account off', async ({ page }) => {
