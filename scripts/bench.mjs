@@ -14,7 +14,7 @@
 //  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list of
 //    50 and 500 items (bench_home.mjs), the compass page's cost per heading event (bench_compass.mjs),
 //    the heap growth over repeated opening and closing of pages (bench_memory.mjs), the article body's
-//    parse and layout time for 1 MB bodies (bench_html.mjs).
+//    parse and layout time for 1 MB bodies, and its first screen and longest task in Chromium (bench_html.mjs).
 // `node scripts/bench.mjs --no-android` skips the two Android exports; BENCH_RUNS sets RUNS.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -176,7 +176,7 @@ try {
     goals.push(...(await benchHome({ serverUrl: server.url, browser })));
     goals.push(...(await benchCompass({ serverUrl: server.url, browser })));
     goals.push(...(await benchMemory({ serverUrl: server.url, browser })));
-    benchHtml();
+    goals.push(...(await benchHtml({ serverUrl: server.url, browser })));
     printGoals(goals);
   } finally {
     await browser.close();

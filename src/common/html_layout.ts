@@ -325,11 +325,15 @@ export function layoutRows(layout: LayoutNode[]): LayoutRow[] {
     return size;
   };
   const rows: LayoutRow[] = [];
+  // The frames of a block's middle children hold neither a first nor a last part: they share one list.
+  const partOf = (frames: RowFrame[], first: boolean, last: boolean) =>
+    frames.map((frame) => ({ block: frame.block, first: frame.first && first, last: frame.last && last }));
   const cut = (nodes: LayoutNode[], frames: RowFrame[]) => {
+    const middle = nodes.length > 2 ? partOf(frames, false, false) : [];
     nodes.forEach((node, index) => {
       const first = index === 0;
       const last = index === nodes.length - 1;
-      const outer = frames.map((frame) => ({ block: frame.block, first: frame.first && first, last: frame.last && last }));
+      const outer = first || last ? partOf(frames, first, last) : middle;
       const large = sizeOf(node) > MAX_ROW_NODES;
       if (large && node.kind === 'block' && node.name !== 'tr' && node.children.length > 0) {
         cut(node.children, [...outer, { block: node, first: true, last: true }]);

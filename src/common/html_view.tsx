@@ -75,6 +75,10 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, c
       ListHeaderComponent={header}
       ListFooterComponent={complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
       contentContainerStyle={contentContainerStyle}
+      // A row can be deep (a block cut into rows keeps the blocks around it): few rows at a time.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   );
 }
