@@ -34,7 +34,8 @@ test.describe('information page', () => {
   test('shows the portal’s pictures, the menu and the news, and passes the accessibility checks', async ({ page }) => {
     await openInformationPage(page);
     await expect(page.getByText('Information Update', { exact: true })).toBeVisible();
-    await expect(page.getByRole('img', { name: /^Information Update, gambar \d dari 3$/ })).toHaveCount(3);
+    // The picture on show and its neighbour are drawn; the third waits until it is next.
+    await expect(page.getByRole('img', { name: /^Information Update, gambar \d dari 3$/ })).toHaveCount(2);
     // The item without a picture still shows its card, with the broken-image mark in the picture's place.
     await expect(page.getByText('Jadwal Libur Semester Ganjil')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -193,7 +194,7 @@ test.describe('school pages', () => {
     await expect(tkDots).toHaveAccessibleName('Gambar 2 dari 5', { timeout: 5000 });
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Uniform SMP', exact: true }).click();
-    await expect(page.getByTestId('uniform-detail-page').getByRole('img', { name: /^Uniform SMP, gambar \d dari 8$/ })).toHaveCount(8);
+    await expect(page.getByTestId('uniform-detail-page').getByRole('img', { name: /^Uniform SMP, gambar \d dari 8$/ })).toHaveCount(2);
     await expectNoSeriousA11yViolations(page);
     await page.goBack();
     await expect(page.getByTestId('uniform-page')).toBeVisible();

@@ -1,6 +1,7 @@
-import type { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, type ScrollView, type ViewStyle } from 'react-native';
 import { useFakeTimers } from '../testing/timers';
-import { nextPage, PagerController } from './pager';
+import { drawnPages, nextPage, Pager, PagerController, useAdvancingPager } from './pager';
 
 function attachedController(pageWidth = 100) {
   const scrollTo = jest.fn();
@@ -19,6 +20,18 @@ describe('nextPage', () => {
     [0, 0, 0],
   ])('after %i of %i pages comes %i', (current, count, next) => {
     expect(nextPage(current, count)).toBe(next);
+  });
+});
+
+describe('drawnPages', () => {
+  it.each([
+    [0, 3000, [0, 1]],
+    [1500, 3000, [1499, 1500, 1501]],
+    [2999, 3000, [2998, 2999]],
+    [0, 1, [0]],
+    [0, 0, []],
+  ])('around page %i of %i draws %p', (shown, count, pages) => {
+    expect(drawnPages(shown, count)).toEqual(pages);
   });
 });
 
@@ -68,5 +81,98 @@ describe('PagerController', () => {
     jest.advanceTimersByTime(500);
     expect(scrollTo).toHaveBeenCalledTimes(calls);
     expect(controller.isAttached).toBe(false);
+  });
+});
+
+describe('PagerController under a covering page', () => {
+  beforeEach(() => useFakeTimers());
+
+  it('keeps its page through a width-0 layout, takes moves while covered and is put back at page × width', () => {
+    const { controller, scrollTo, offsets } = attachedController(100);
+    controller.animateToPage(2, 400);
+    jest.advanceTimersByTime(450);
+    controller.noteOffset(200);
+    expect(controller.page).toBe(2);
+
+    controller.attach({ scrollTo } as unknown as ScrollView, 0);
+    expect(controller.isAttached).toBe(true);
+    expect(controller.isShown).toBe(false);
+    const callsWhileCovered = scrollTo.mock.calls.length;
+    controller.animateToPage(3, 400);
+    jest.advanceTimersByTime(450);
+    expect(scrollTo).toHaveBeenCalledTimes(callsWhileCovered);
+    expect(controller.page).toBe(3);
+
+    controller.attach({ scrollTo } as unknown as ScrollView, 120);
+    expect(offsets().at(-1)).toBe(360);
+  });
+});
+
+/** A drawn element as the test renderer writes it out. */
+interface RenderedNode {
+  props: { style?: unknown };
+  children: RenderedNode[];
+}
+
+describe('Pager', () => {
+  const WIDTH = 200;
+
+  function SlidePager({ count }: { count: number }) {
+    const { controller, index, showPage } = useAdvancingPager(count, 3000, 400);
+    return (
+      <>
+        <Pager
+          controller={controller}
+          pageCount={count}
+          onPageChange={showPage}
+          testID="pager"
+          renderPage={(page) => <Text testID="slide">{`slide ${page}`}</Text>}
+        />
+        <Text testID="index">{String(index)}</Text>
+      </>
+    );
+  }
+
+  const layOut = (width: number) =>
+    act(() => fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } }));
+  const scrollTo = (x: number, width = WIDTH) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('pager'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 100 } },
+      }),
+    );
+  const slides = () => screen.queryAllByTestId('slide').map((slide) => slide.props.children);
+  const index = () => screen.getByTestId('index').props.children;
+
+  beforeEach(() => useFakeTimers());
+
+  it('draws only the slide on show and its neighbours of 3,000, inside the full width', () => {
+    render(<SlidePager count={3000} />);
+    layOut(WIDTH);
+    expect(slides()).toEqual(['slide 0', 'slide 1']);
+    scrollTo(1500 * WIDTH);
+    expect(slides()).toEqual(['slide 1499', 'slide 1500', 'slide 1501']);
+    expect(index()).toBe('1500');
+    // Two empty spans stand in for the 2,997 pages not drawn, so swiping and paging see every page.
+    const [pager] = screen.toJSON() as unknown as RenderedNode[];
+    const content = pager.children[0];
+    const widths = content.children.map((child) => StyleSheet.flatten(child.props.style as ViewStyle).width);
+    expect(widths).toEqual([1499 * WIDTH, WIDTH, WIDTH, WIDTH, 1498 * WIDTH]);
+  });
+
+  it('ignores the width-0 layout and scroll of a cover, keeping its index and advancing meanwhile', () => {
+    render(<SlidePager count={5} />);
+    layOut(WIDTH);
+    scrollTo(2 * WIDTH);
+    expect(index()).toBe('2');
+    layOut(0);
+    // The browser drops the scroll position of a view shrunk to nothing.
+    scrollTo(0, 0);
+    expect(index()).toBe('2');
+    expect(slides()).toEqual(['slide 1', 'slide 2', 'slide 3']);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(index()).toBe('3');
+    layOut(WIDTH);
+    expect(slides()).toEqual(['slide 2', 'slide 3', 'slide 4']);
   });
 });

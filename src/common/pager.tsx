@@ -18,15 +18,30 @@ export function nextPage(current: number, pageCount: number): number {
   return pageCount > 0 ? (current + 1) % pageCount : 0;
 }
 
+/** How many pages on each side of the one on show are drawn (and have their pictures loaded). */
+export const DRAWN_NEIGHBOURS = 1;
+
+/** The pages drawn around `shown`: the one on show and its neighbours, within the pager's pages. */
+export function drawnPages(shown: number, pageCount: number): number[] {
+  const first = Math.max(0, shown - DRAWN_NEIGHBOURS);
+  const last = Math.min(pageCount - 1, shown + DRAWN_NEIGHBOURS);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+}
+
 /**
- * Drives one pager: knows whether the pager is on screen and moves it to a page over a given time
- * with an ease-in-out curve. A scroll view has no timed scroll of its own, so the offset is animated
- * here and handed to the view frame by frame.
+ * Drives one pager: holds the page it should be at, knows whether it is on screen, and moves it to a
+ * page over a given time with an ease-in-out curve. A scroll view has no timed scroll of its own, so
+ * the offset is animated here and handed to the view frame by frame.
+ *
+ * A pager covered by another page is laid out at width 0 on the web and its scroll position is lost.
+ * While covered it keeps its page (and goes on taking moves, without drawing them); shown again, it
+ * is put straight back at that page.
  */
 export class PagerController {
   private view: ScrollView | null = null;
   private pageWidth = 0;
   private offsetNow = 0;
+  private pageNow = 0;
   private released = false;
   private readonly offset = new Animated.Value(0);
   private move: Animated.CompositeAnimation | null = null;
@@ -35,23 +50,50 @@ export class PagerController {
     this.offset.addListener(({ value }) => this.view?.scrollTo({ x: value, animated: false }));
   }
 
-  /** Whether a pager that has been laid out is on screen. */
+  /** Whether the pager has been laid out at all; one that never was does not move. */
   get isAttached(): boolean {
-    return !this.released && this.view !== null && this.pageWidth > 0;
+    return !this.released && this.view !== null;
   }
 
+  /** Whether the pager stands on screen with a width of its own, not covered by another page. */
+  get isShown(): boolean {
+    return this.isAttached && this.pageWidth > 0;
+  }
+
+  /** The page the pager is at, or is moving to. */
+  get page(): number {
+    return this.pageNow;
+  }
+
+  /**
+   * The pager's layout. A width of 0 (covered) changes nothing but the drawing; a real width puts the
+   * view at the page it should be at, where a layout or a cover may have left it elsewhere.
+   */
   attach(view: ScrollView | null, pageWidth: number): void {
     this.view = view;
     this.pageWidth = pageWidth;
+    if (!this.isShown) {
+      this.move?.stop();
+      return;
+    }
+    const x = this.pageNow * pageWidth;
+    if (x !== this.offsetNow) {
+      this.offsetNow = x;
+      this.view?.scrollTo({ x, animated: false });
+    }
   }
 
-  /** Where the pager stands, as it reports its scrolling. */
-  noteOffset(x: number): void {
+  /** Where the pager stands, as it reports its scrolling: the page under it is the page on show. */
+  noteOffset(x: number): number {
     this.offsetNow = x;
+    if (this.pageWidth > 0) this.pageNow = Math.max(Math.round(x / this.pageWidth), 0);
+    return this.pageNow;
   }
 
   animateToPage(page: number, durationMs: number): void {
     if (!this.isAttached) return;
+    this.pageNow = page;
+    if (!this.isShown) return;
     this.move?.stop();
     this.offset.setValue(this.offsetNow);
     this.move = Animated.timing(this.offset, {
@@ -80,7 +122,8 @@ export function usePagerController(): PagerController {
 
 /**
  * A pager whose controller moves on by itself every `periodMs`, from whichever page is on show (a swipe
- * sets it), in a move of `moveMs`. A pager of fewer than two pages never moves.
+ * sets it), in a move of `moveMs`. It goes on moving while another page covers it, so it stands where
+ * it would have been when shown again. A pager of fewer than two pages never moves.
  */
 export function useAdvancingPager(pageCount: number, periodMs: number, moveMs: number) {
   const controller = usePagerController();
@@ -116,29 +159,37 @@ export interface PagerProps {
   testID?: string;
 }
 
-/** Pages side by side, each as wide as the pager, swiped one at a time. */
+/**
+ * Pages side by side, each as wide as the pager, swiped one at a time. Only the page on show and its
+ * neighbours are drawn; the others are stood in for by two empty spans, so a pager of thousands of
+ * pages costs no more to draw than one of three.
+ */
 export function Pager({ controller, pageCount, renderPage, onPageChange, style, testID }: PagerProps) {
   const view = useRef<ScrollView>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const pageOnShow = useRef(0);
+  const [shown, setShown] = useState(() => controller.page);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: laidOutWidth, height: laidOutHeight } = event.nativeEvent.layout;
-    setSize({ width: laidOutWidth, height: laidOutHeight });
     controller.attach(view.current, laidOutWidth);
+    // A covered pager keeps its size, so that its pages keep theirs for when it is shown again.
+    if (laidOutWidth <= 0) return;
+    setSize({ width: laidOutWidth, height: laidOutHeight });
+    setShown(controller.page);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    controller.noteOffset(x);
-    if (width <= 0) return;
-    const page = Math.min(Math.max(Math.round(x / width), 0), Math.max(pageCount - 1, 0));
-    if (page !== pageOnShow.current) {
-      pageOnShow.current = page;
-      onPageChange?.(page);
-    }
+    // The scroll a cover causes (the view shrunk to nothing) is not the guest's: it moves no page.
+    if (!controller.isShown || event.nativeEvent.layoutMeasurement?.width === 0) return;
+    const before = controller.page;
+    const page = Math.min(controller.noteOffset(event.nativeEvent.contentOffset.x), Math.max(pageCount - 1, 0));
+    setShown(page);
+    if (page !== before) onPageChange?.(page);
   };
 
+  const drawn = drawnPages(Math.min(shown, Math.max(pageCount - 1, 0)), pageCount);
+  const before = drawn.length > 0 ? drawn[0] : 0;
+  const after = drawn.length > 0 ? pageCount - 1 - drawn[drawn.length - 1] : 0;
   return (
     <ScrollView
       ref={view}
@@ -153,11 +204,13 @@ export function Pager({ controller, pageCount, renderPage, onPageChange, style, 
       style={style}
       testID={testID}
     >
-      {Array.from({ length: pageCount }, (_, index) => (
+      {before > 0 ? <View key="before" style={{ width: before * width, height }} /> : null}
+      {drawn.map((index) => (
         <View key={index} style={[styles.page, { width, height }]}>
           {renderPage(index)}
         </View>
       ))}
+      {after > 0 ? <View key="after" style={{ width: after * width, height }} /> : null}
     </ScrollView>
   );
 }

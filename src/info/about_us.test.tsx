@@ -24,6 +24,15 @@ async function openInformationPage() {
   return view;
 }
 
+const SLIDER_WIDTH = 300;
+
+/** Lays the slider out and scrolls it to a page, as a swipe does. */
+function showSlide(page: number) {
+  const slider = screen.getByTestId('information-slider');
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SLIDER_WIDTH, height: 210 } } });
+  fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x: page * SLIDER_WIDTH, y: 0 } } });
+}
+
 const sliderPictures = () => screen.queryAllByLabelText(/^Information Update, gambar/).map((picture) => picture.props.accessibilityLabel);
 
 describe('InformationPage', () => {
@@ -51,10 +60,13 @@ describe('InformationPage', () => {
       await advance(1);
       expect(fetch.requestsTo('/api/slider')).toEqual([{ method: 'GET', url: `${PORTAL}/api/slider`, headers: {}, body: null }]);
       expect(screen.queryByTestId('slider-loading')).toBeNull();
-      expect(sliderPictures()).toEqual([1, 2, 3].map((n) => `Information Update, gambar ${n} dari 3`));
+      // The first picture and its neighbour are drawn (and loaded); the third once swiped to.
+      expect(sliderPictures()).toEqual([1, 2].map((n) => `Information Update, gambar ${n} dari 3`));
       expect(screen.getAllByTestId('slider-picture').map((picture) => picture.props.source)).toEqual(
-        SLIDES.map((slide) => ({ uri: slide.image_url })),
+        SLIDES.slice(0, 2).map((slide) => ({ uri: slide.image_url })),
       );
+      showSlide(2);
+      expect(sliderPictures()).toEqual([2, 3].map((n) => `Information Update, gambar ${n} dari 3`));
       await advance(60_000);
       expect(fetch.requestsTo('/api/slider')).toHaveLength(1);
     });
@@ -79,8 +91,10 @@ describe('InformationPage', () => {
       });
       await openInformationPage();
       await advance(2000);
-      expect(screen.getAllByTestId('slider-placeholder')).toHaveLength(4);
-      expect(sliderPictures()).toHaveLength(5);
+      expect(screen.getAllByTestId('slider-placeholder')).toHaveLength(2);
+      showSlide(3);
+      expect(screen.getAllByTestId('slider-placeholder')).toHaveLength(2);
+      expect(sliderPictures()).toEqual([3, 4, 5].map((n) => `Information Update, gambar ${n} dari 5`));
     });
 
     it('drops a reply that comes after the page has closed', async () => {
@@ -158,7 +172,7 @@ describe('InformationPage', () => {
       expect(screen.getByText('Belum ada berita.')).toBeTruthy();
       expect(screen.queryByTestId('news-loading')).toBeNull();
       expect(console.lines).toEqual(line === null ? [] : [line]);
-      expect(sliderPictures()).toHaveLength(3);
+      expect(sliderPictures()).toHaveLength(2);
     });
 
     it('keeps both spinners while each load is still out, ending each on its own answer', async () => {
@@ -240,7 +254,7 @@ describe('InformationPage', () => {
       await advance(30_000);
       expect(screen.getByText('Belum ada berita.')).toBeTruthy();
       expect(console.lines).toEqual(logged('❌ Error fetching news: ', error));
-      expect(sliderPictures()).toHaveLength(3);
+      expect(sliderPictures()).toHaveLength(2);
     });
   });
 

@@ -39,7 +39,14 @@ describe('ProgramPage', () => {
 
   it('shows the four programmes, the heading and the eight activities in order', async () => {
     await openProgramPage();
-    for (const title of ['Al-Qur’an', 'English', 'IT', 'Disiplin', 'Kegiatan Sekolah']) expect(screen.getByText(title)).toBeTruthy();
+    // Only the slide on show and its neighbours are drawn.
+    for (const title of ['Al-Qur’an', 'English', 'Kegiatan Sekolah']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('IT')).toBeNull();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('program-slider'), { nativeEvent: { contentOffset: { x: 3 * SLIDE_WIDTH, y: 0 } } });
+    });
+    for (const title of ['IT', 'Disiplin']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Al-Qur’an')).toBeNull();
     expect(screen.getAllByRole('link').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Sanggar',
       'Manasik',

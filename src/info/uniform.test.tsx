@@ -99,7 +99,11 @@ describe('UniformPage', () => {
     expect(stackRoutes()).toEqual(['PageAwal', 'UniformPage', 'UniformDetailPage']);
     const detail = screen.getByTestId('uniform-detail-page');
     expect(within(detail).getByText('Uniform SD')).toBeTruthy();
-    expect(within(detail).getAllByLabelText(/^Uniform SD, gambar \d dari 8$/)).toHaveLength(8);
+    // The first picture and its neighbour are drawn; the others when swiped to.
+    expect(within(detail).getAllByLabelText(/^Uniform SD, gambar \d dari 8$/).map((picture) => picture.props.accessibilityLabel)).toEqual([
+      'Uniform SD, gambar 1 dari 8',
+      'Uniform SD, gambar 2 dari 8',
+    ]);
     await advance(3000);
     expect(dotsOf('Uniform SD')).toBe('Gambar 3 dari 8');
   });
