@@ -86,7 +86,10 @@ test.describe('pagers under another page', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     const second = page.getByRole('img', { name: 'Information Update, gambar 2 dari 3' });
     await expect(second).toBeAttached({ timeout: 10_000 });
-    await page.getByTestId('information-slider').evaluate((view) => view.scrollTo({ left: view.clientWidth }));
+    // As a swipe leaves it (the view's own scrollTo takes the app's { x } form, not the DOM's).
+    await page.getByTestId('information-slider').evaluate((view) => {
+      view.scrollLeft = view.clientWidth;
+    });
     await expect.poll(() => pageOnShow(page, 'information-slider')).toBe(1);
     await expect(page.getByRole('img', { name: 'Information Update, gambar 3 dari 3' })).toBeAttached();
 
