@@ -1,9 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { SafeAreaBox } from '../common/safe_area_box';
+import { KeyboardRoom } from '../common/keyboard_room';
 import { useMounted } from '../common/use_mounted';
 import { appLifecycle } from '../platform/lifecycle';
 import { store } from '../platform/store';
@@ -187,10 +188,9 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     );
   }
   return (
-    // The app is drawn edge to edge, where the window no longer shrinks for the keyboard: the page
-    // makes room for it itself, so the form's field being answered stays in view.
     <SafeAreaBox style={styles.page} statusBar="dark" testID="exam-screen">
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      {/* The form shrinks above the keyboard, and the web view keeps the field being answered in view. */}
+      <KeyboardRoom style={styles.page} testID="exam-keyboard-room">
         <View style={styles.page}>
           {webViewSource ? (
             <EmbeddedWebView
@@ -218,7 +218,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
             </View>
           ) : null}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </SafeAreaBox>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFamilies } from '../common/fonts';
+import { ScrollViewAboveKeyboard } from '../common/keyboard_room';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
@@ -53,7 +54,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   return (
     <SafeAreaBox style={styles.page} statusBar="dark" testID="login-screen">
       <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollViewAboveKeyboard roomTestID="login-keyboard-room" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: 30 }} />
         <Image source={logo} resizeMode="contain" style={styles.logo} alt="Logo Yayasan Kelumbi" accessibilityLabel="Logo Yayasan Kelumbi" />
         <View style={{ height: 20 }} />
@@ -118,7 +119,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
         <Pressable accessibilityRole="button" onPress={() => snackBar.show('Fitur lupa password belum tersedia')} style={styles.forgot}>
           <Text style={styles.forgotLabel}>Lupa password? Klik disini !!</Text>
         </Pressable>
-      </ScrollView>
+      </ScrollViewAboveKeyboard>
     </SafeAreaBox>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Card, IconButton, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { AppIcon } from '../common/icons';
+import { KeyboardRoom } from '../common/keyboard_room';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
@@ -47,7 +48,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
   return (
     <SafeAreaBox style={styles.page} testID="dictionary-page">
       <AppBar title="English Dictionary" />
-      <View style={styles.body}>
+      <KeyboardRoom style={styles.body} testID="dictionary-keyboard-room">
         <View style={[styles.field, focused && styles.fieldFocused]}>
           <AppIcon name="search" color={GREY} style={styles.searchIcon} />
           <TextInput
@@ -76,7 +77,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
         {loading ? <ActivityIndicator testID="dictionary-loading" /> : null}
         {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
         {entry ? <EntryView entry={entry} /> : null}
-      </View>
+      </KeyboardRoom>
     </SafeAreaBox>
   );
 }
