@@ -93,6 +93,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'android/*', 'ios/*', 'node_modules/*'],
   },
   {
+    // Packages that publish only through their `exports` map (htmlparser2) are found by the
+    // TypeScript resolver, which reads that map as Metro and tsc do; the node resolver does not.
+    settings: {
+      'import/resolver': { typescript: true, node: true },
+    },
+  },
+  {
     // jest.mock factories must require what they put in place.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
