@@ -14,7 +14,9 @@
 //  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list of
 //    50 and 500 items (bench_home.mjs), the compass page's cost per heading event (bench_compass.mjs),
 //    the heap growth over repeated opening and closing of pages (bench_memory.mjs), the article body's
-//    parse and layout time for 1 MB bodies, and its first screen and longest task in Chromium (bench_html.mjs).
+//    parse and layout time for 1 MB bodies, and its first screen and longest task in Chromium (bench_html.mjs),
+//    the information page's slider with 3,000 pictures: its first picture, longest task and the pictures
+//    asked for (bench_slider.mjs).
 // `node scripts/bench.mjs --no-android` skips the two Android exports; BENCH_RUNS sets RUNS.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,6 +33,7 @@ import { benchHome } from './bench_home.mjs';
 import { benchCompass } from './bench_compass.mjs';
 import { benchMemory } from './bench_memory.mjs';
 import { benchHtml } from './bench_html.mjs';
+import { benchSlider } from './bench_slider.mjs';
 
 const DELAY_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -177,6 +180,7 @@ try {
     goals.push(...(await benchCompass({ serverUrl: server.url, browser })));
     goals.push(...(await benchMemory({ serverUrl: server.url, browser })));
     goals.push(...(await benchHtml({ serverUrl: server.url, browser })));
+    goals.push(...(await benchSlider({ serverUrl: server.url, browser })));
     printGoals(goals);
   } finally {
     await browser.close();
