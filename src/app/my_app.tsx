@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -85,7 +84,6 @@ function AppShell() {
           ) : (
             <View style={styles.loading} />
           )}
-          <StatusBar style="light" />
         </SnackBarHost>
       </PaperProvider>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { NavigationBar } from 'expo-navigation-bar';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
 import type { StatusBarIcons, SystemUi } from './system_ui.types';
 
 /** ActivityInfo.SCREEN_ORIENTATION_FULL_USER. */
@@ -41,7 +41,7 @@ export const systemUi: SystemUi = {
 
   // The bar itself is transparent (edge to edge): only its icons are coloured.
   setStatusBarIcons(icons: StatusBarIcons) {
-    setStatusBarStyle(icons);
+    StatusBar.setStyle(icons);
   },
 
   // FLAG_SECURE: screenshots, screen recordings and the recent-apps thumbnail show a blank window.
