@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  title: { color: colors.white, fontFamily: fontFamilies.nunitoBold, fontSize: 26, fontWeight: '700' },
-  subtitle: { color: colors.white, fontFamily: fontFamilies.nunitoSans, fontSize: 15, fontWeight: '700' },
+  title: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 26 },
+  subtitle: { color: colors.white, ...fontFace(fontFamilies.nunitoSans, 'bold'), fontSize: 15 },
   button: {
     width: 200,
     height: 50,

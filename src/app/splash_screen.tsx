@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { failureText } from '../common/failure';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   logoGap: { height: 20 },
   nameGap: { height: 25 },
   footer: { alignItems: 'center' },
-  credit: { color: colors.white, fontWeight: '700', fontFamily: fontFamilies.nunitoSans, textAlign: 'center' },
+  credit: { color: colors.white, ...fontFace(fontFamilies.nunitoSans, 'bold'), textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
 import { openEbookDoa } from '../common/documents';
 import { PageBackground } from '../common/page_background';
@@ -195,8 +195,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 60 },
   logoCircle: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 52, padding: 12, ...shadow(colors.black, 6) },
   logo: { width: 80, height: 80 },
-  title: { marginTop: 12, color: colors.textGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700' },
-  hint: { color: colors.textGreen, fontFamily: fontFamilies.nunitoBold, fontSize: 11, fontWeight: '700' },
+  title: { marginTop: 12, color: colors.textGreen, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 20 },
+  hint: { color: colors.textGreen, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 11 },
   sliderArea: { marginTop: 25, minHeight: SLIDER_HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sliderSpinner: { margin: 30 },
   noPictures: { color: colors.white },
@@ -212,14 +212,14 @@ const styles = StyleSheet.create({
   sliderPicture: { width: '100%', height: '100%' },
   sliderPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { alignSelf: 'stretch', height: 1, marginTop: 35, marginHorizontal: 20, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  aboutTitle: { color: colors.textGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 16, fontWeight: '700' },
+  aboutTitle: { color: colors.textGreen, ...fontFace(fontFamilies.nunitoSansBiasa, 'bold'), fontSize: 16 },
   menu: { marginTop: 15, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 13, rowGap: 8 },
   menuItem: { alignItems: 'center' },
   menuCircle: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.appGreen, ...shadow(colors.black, 4) },
   // Sized outright: the web build lays out a picture without a width at nothing.
   menuIcon: { width: 40, height: 40, margin: 15 },
   menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  newsTitle: { color: colors.textGreen, fontFamily: fontFamilies.nunitoSansBiasa, fontSize: 18, fontWeight: '700' },
+  newsTitle: { color: colors.textGreen, ...fontFace(fontFamilies.nunitoSansBiasa, 'bold'), fontSize: 18 },
   newsArea: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
   newsSpinner: { margin: 20 },
   end: { height: 30 },

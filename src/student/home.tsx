@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   column: { padding: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headerText: { flexShrink: 1 },
-  name: { fontFamily: fontFamilies.nunitoBold, fontSize: 20, fontWeight: '700', color: colors.black },
+  name: { ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 20, color: colors.black },
   unit: { fontFamily: fontFamilies.nunitoSans, fontSize: 16, color: colors.black },
   avatar: {
     width: 60,
@@ -185,14 +185,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontFamily: fontFamilies.nunitoBold, fontSize: 16, fontWeight: '700', color: colors.black },
+  heading: { ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 16, color: colors.black },
   card: {
     padding: 15,
     borderRadius: 20,
     overflow: 'hidden',
     backgroundColor: 'rgba(76, 175, 80, 0.9)',
   },
-  cardLine: { color: colors.white, fontFamily: fontFamilies.nunitoBold },
-  cardLarge: { fontSize: 18, fontWeight: '700' },
+  cardLine: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'normal') },
+  // Nunito-Bold is the bold face already.
+  cardLarge: { fontSize: 18 },
   dialog: { backgroundColor: colors.white },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { ScrollViewAboveKeyboard } from '../common/keyboard_room';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { paddingHorizontal: 24, paddingVertical: 30 },
   logo: { height: 120, width: '100%', alignSelf: 'center' },
-  title: { color: colors.black, fontFamily: fontFamilies.nunitoBold, fontSize: 30, fontWeight: '700' },
+  title: { color: colors.black, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 30 },
   subtitle: { color: 'rgba(0, 0, 0, 0.54)', fontFamily: fontFamilies.nunitoBold, fontSize: 16 },
   divider: { height: 1, backgroundColor: 'grey' },
-  prompt: { color: GREEN, fontFamily: fontFamilies.nunitoBold, fontSize: 14, fontWeight: '700' },
-  label: { color: DARK_GREEN, fontFamily: fontFamilies.nunitoBold, fontSize: 16, fontWeight: '700' },
+  prompt: { color: GREEN, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 14 },
+  label: { color: DARK_GREEN, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 16 },
   field: {
     borderColor: GREEN,
     borderWidth: 2,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: AMBER, fontFamily: fontFamilies.nunitoBold, fontSize: 18, fontWeight: '700' },
+  buttonLabel: { color: AMBER, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 18 },
   forgot: { alignSelf: 'center' },
-  forgotLabel: { color: GREEN, fontFamily: fontFamilies.nunitoSans, fontSize: 15, fontWeight: '700' },
+  forgotLabel: { color: GREEN, ...fontFace(fontFamilies.nunitoSans, 'bold'), fontSize: 15 },
 });

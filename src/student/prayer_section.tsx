@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { colors } from '../common/theme';
 import { scheduleTimeText } from '../prayer/jadwal_sholat_rules';
 import { PRAYERS } from '../prayer/prayer_times';
@@ -47,7 +47,7 @@ export function PrayerSection({ loading, times }: PrayerSectionProps) {
 
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
-  heading: { fontFamily: fontFamilies.nunitoBold, fontSize: 16, fontWeight: '700', color: colors.black },
+  heading: { ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 16, color: colors.black },
   row: { height: 110, flexGrow: 0 },
   // Room below the cards for their shadow.
   rowContent: { paddingBottom: 8 },

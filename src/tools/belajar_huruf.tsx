@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
-import { fontFamilies } from '../common/fonts';
+import { fontFace, fontFamilies } from '../common/fonts';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 
@@ -51,7 +51,7 @@ export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.white, fontFamily: fontFamilies.nunitoBold, fontSize: 20 },
+  title: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 20 },
   grid: { padding: 16, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   tile: {
