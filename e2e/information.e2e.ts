@@ -122,6 +122,10 @@ test.describe('information page over its backdrop', () => {
       await answerSlider(page, count);
       await openAsGuest(page);
       for (let n = 1; n <= count; n += 1) {
+        // Only the picture on show and its neighbours are drawn: each is looked for where it shows.
+        await page.getByTestId('information-slider').evaluate((view, page) => {
+          view.scrollLeft = view.clientWidth * page;
+        }, n - 1);
         await expect(page.getByRole('img', { name: `Information Update, gambar ${n} dari ${count}` })).toHaveCount(1, { timeout: 10_000 });
       }
       await expectNoSeriousA11yViolations(page, { reviewed: ['aria-prohibited-attr'] });
