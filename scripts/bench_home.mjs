@@ -53,12 +53,14 @@ function scrollToEnd(step) {
   const started = performance.now();
   return new Promise((resolve) => {
     let frames = 0;
+    let stuck = 0;
     let lastTop = -1;
     const onFrame = () => {
       frames += 1;
-      // The end is where a step no longer moves it (a virtualised list grows as it is scrolled).
-      if (scroller.scrollTop === lastTop) {
-        resolve({ started, ended: performance.now(), frames });
+      // A virtualised list grows as it is scrolled: the end is where half a second of steps moved nothing.
+      stuck = scroller.scrollTop === lastTop ? stuck + 1 : 0;
+      if (stuck === 30) {
+        resolve({ started, ended: performance.now(), frames: frames - stuck });
         return;
       }
       lastTop = scroller.scrollTop;

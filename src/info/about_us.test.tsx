@@ -6,6 +6,7 @@ import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeFetch } from '../testing/fake_fetch';
 import { advance, settle, stackRoutes } from '../testing/render_app';
+import { scrollToEnd } from '../testing/scroll_list';
 import { renderPage } from '../testing/render_page';
 import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { useFakeTimers } from '../testing/timers';
@@ -150,11 +151,12 @@ describe('InformationPage', () => {
       ]);
     });
 
-    it('lays out all of fifty items', async () => {
+    it('draws the cards near the screen, and every one of fifty as the guest scrolls to the end', async () => {
       const fifty = Array.from({ length: 50 }, (_, i) => ({ id: i, judul: `Berita ${i + 1}`, picture: `${i}.png` }));
       await openWithNews({ body: { success: true, data: fifty } });
-      expect(cards()).toHaveLength(50);
-      expect(screen.getByText('Berita 50')).toBeTruthy();
+      expect(cards().length).toBeLessThan(20);
+      const seen = await scrollToEnd(screen.getByTestId('information-scroll'), () => screen.queryAllByText(/^Berita \d+$/).map((text) => text.props.children));
+      expect(seen).toEqual(fifty.map((item) => item.judul));
     });
 
     it.each([

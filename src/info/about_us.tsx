@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
@@ -7,6 +7,7 @@ import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
 import { openEbookDoa } from '../common/documents';
 import { PageBackground } from '../common/page_background';
+import { PageList } from '../common/page_list';
 import { Pager, usePagerController } from '../common/pager';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
@@ -16,7 +17,7 @@ import { useMounted } from '../common/use_mounted';
 import { TextBand } from '../common/text_band';
 import { INFORMATION_MENU, type MenuEntry } from './information_menu';
 import { fetchInformationNews, InformationNewsCard } from './information_news';
-import type { NewsItem } from './news';
+import type { ArticleId, NewsItem } from './news';
 import { fetchSliderItems, sliderPictureUrl } from './slider';
 
 /** How long the page stands before it starts its two loads. */
@@ -69,53 +70,62 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
     if (entry.opens === 'ebookDoa') void openEbookDoa();
     else navigation.push(entry.opens);
   };
+  const openArticle = (id: ArticleId) => navigation.push('DetailPage', { id });
 
   return (
     <SafeAreaBox style={styles.page} statusBar="dark" testID="information-page">
       <PageBackground />
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.logoCircle} accessible accessibilityRole="image" accessibilityLabel="Yayasan Kelumbi">
-          <Image source={logo} style={styles.logo} />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          Information Update
-        </Text>
-        <Text style={styles.hint}>{'<swipe kiri & kanan>'}</Text>
-        <View style={styles.sliderArea}>
-          {isSliderLoading ? (
-            <ActivityIndicator color={colors.appGreen} style={styles.sliderSpinner} testID="slider-loading" />
-          ) : sliderItems.length === 0 ? (
-            <TextBand>
-              <Text style={styles.noPictures}>Tidak ada gambar ditemukan.</Text>
-            </TextBand>
-          ) : (
-            <InformationSlider items={sliderItems} />
-          )}
-        </View>
-        <View style={styles.divider} />
-        <Text accessibilityRole="header" style={styles.aboutTitle}>
-          About Kelumbi & Rinjuna Kids
-        </Text>
-        <View style={styles.menu}>
-          {INFORMATION_MENU.map((entry) => _buildMenuItem(entry.label, entry.icon, () => open(entry)))}
-        </View>
-        <View style={styles.divider} />
-        <Text accessibilityRole="header" style={styles.newsTitle}>
-          News Update Kelumbi
-        </Text>
-        <View style={styles.newsArea}>
-          {isNewsLoading ? (
-            <ActivityIndicator color={colors.appGreen} style={styles.newsSpinner} testID="news-loading" />
-          ) : newsItems.length === 0 ? (
-            <Text>Belum ada berita.</Text>
-          ) : (
-            newsItems.map((item, index) => (
-              <InformationNewsCard key={index} item={item} onOpen={(id) => navigation.push('DetailPage', { id })} />
-            ))
-          )}
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
+      {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
+      <PageList
+        testID="information-scroll"
+        contentContainerStyle={styles.column}
+        header={
+          <View style={styles.header}>
+            <View style={styles.logoCircle} accessible accessibilityRole="image" accessibilityLabel="Yayasan Kelumbi">
+              <Image source={logo} style={styles.logo} />
+            </View>
+            <Text accessibilityRole="header" style={styles.title}>
+              Information Update
+            </Text>
+            <Text style={styles.hint}>{'<swipe kiri & kanan>'}</Text>
+            <View style={styles.sliderArea}>
+              {isSliderLoading ? (
+                <ActivityIndicator color={colors.appGreen} style={styles.sliderSpinner} testID="slider-loading" />
+              ) : sliderItems.length === 0 ? (
+                <TextBand>
+                  <Text style={styles.noPictures}>Tidak ada gambar ditemukan.</Text>
+                </TextBand>
+              ) : (
+                <InformationSlider items={sliderItems} />
+              )}
+            </View>
+            <View style={styles.divider} />
+            <Text accessibilityRole="header" style={styles.aboutTitle}>
+              About Kelumbi & Rinjuna Kids
+            </Text>
+            <View style={styles.menu}>
+              {INFORMATION_MENU.map((entry) => _buildMenuItem(entry.label, entry.icon, () => open(entry)))}
+            </View>
+            <View style={styles.divider} />
+            <Text accessibilityRole="header" style={styles.newsTitle}>
+              News Update Kelumbi
+            </Text>
+            <View style={styles.newsGap} />
+          </View>
+        }
+        items={newsItems}
+        renderItem={(item) => <InformationNewsCard item={item} onOpen={openArticle} />}
+        footer={
+          <View style={styles.footer}>
+            {isNewsLoading ? (
+              <ActivityIndicator color={colors.appGreen} style={styles.newsSpinner} testID="news-loading" />
+            ) : newsItems.length === 0 ? (
+              <Text>Belum ada berita.</Text>
+            ) : null}
+            <View style={styles.end} />
+          </View>
+        }
+      />
     </SafeAreaBox>
   );
 }
@@ -192,7 +202,7 @@ const shadow = (color: string, elevation: number) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { alignItems: 'center', paddingTop: 60 },
+  column: { paddingTop: 60 },
   logoCircle: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 52, padding: 12, ...shadow(colors.black, 6) },
   logo: { width: 80, height: 80 },
   title: { marginTop: 12, color: colors.textGreen, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 20 },
@@ -220,7 +230,9 @@ const styles = StyleSheet.create({
   menuIcon: { width: 40, height: 40, margin: 15 },
   menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
   newsTitle: { color: colors.textGreen, ...fontFace(fontFamilies.nunitoSansBiasa, 'bold'), fontSize: 18 },
-  newsArea: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
+  header: { alignSelf: 'stretch', alignItems: 'center' },
+  newsGap: { height: 10 },
+  footer: { alignSelf: 'stretch', alignItems: 'center' },
   newsSpinner: { margin: 20 },
   end: { height: 30 },
 });

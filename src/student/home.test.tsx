@@ -7,6 +7,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fa
 import { openPage } from '../testing/open_page';
 import { answerPrayerLookup } from '../testing/prayer_fixtures';
 import { advance, settle, stackRoutes } from '../testing/render_app';
+import { scrollToEnd } from '../testing/scroll_list';
 import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { useFakeTimers } from '../testing/timers';
 import { PENDING_DEACTIVATION_KEY } from './pending_deactivation';
@@ -167,6 +168,14 @@ describe('HomePage', () => {
     await openHome(AISYAH);
     expect(screen.getByText('Gagal memuat jadwal sholat')).toBeTruthy();
     expect(console.lines).toContain('❌ ERROR fetchPrayerTimes: Error: User denied Geolocation');
+  });
+
+  it('draws the cards of a long list near the screen only, and every one as the pupil scrolls to the end', async () => {
+    const long = Array.from({ length: 120 }, (_, i) => ({ id: i, judul: `Kabar ${i + 1}` }));
+    await openHome(AISYAH, { body: { success: true, data: long } });
+    expect(screen.getAllByTestId('news-card').length).toBeLessThan(20);
+    const seen = await scrollToEnd(screen.getByTestId('home-scroll'), () => screen.queryAllByText(/^Kabar \d+$/).map((text) => text.props.children));
+    expect(seen).toEqual(long.map((item) => item.judul));
   });
 
   it('opens a tapped news card’s article above itself, and back returns', async () => {

@@ -1,17 +1,19 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
+import { PageList } from '../common/page_list';
+import { usePageSignal } from '../common/page_signal';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
-import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
+import type { ArticleId } from '../info/news';
 import { HomeMenu } from './home_menu';
-import { HomeNewsList, useHomeNews } from './home_news';
+import { HomeNewsCard, HomeNewsStatus, useHomeNews } from './home_news';
 import { lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
 import { clearStoreKeepingPendingDeactivations } from './pending_deactivation';
 import { PrayerSection } from './prayer_section';
@@ -81,43 +83,53 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
   const news = useHomeNews();
   const prayer = useHomePrayerTimes();
   const logout = useLogoutOnBack(navigation);
+  const openArticle = (id: ArticleId) => navigation.push('DetailPage', { id });
 
   return (
     <SafeAreaBox style={styles.page} statusBar="dark" testID="home-page">
       <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.header}>
-          <View style={styles.headerText}>
-            <Text style={styles.name} role="heading">
-              {shownValue(user.nama)}
+      {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
+      <PageList
+        testID="home-scroll"
+        contentContainerStyle={styles.column}
+        header={
+          <View>
+            <View style={styles.header}>
+              <View style={styles.headerText}>
+                <Text style={styles.name} role="heading">
+                  {shownValue(user.nama)}
+                </Text>
+                <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
+              </View>
+              <View style={styles.avatar}>
+                <AppIcon name="person" size={35} color={colors.white} />
+              </View>
+            </View>
+            <View style={{ height: 15 }} />
+            <PrayerSection loading={prayer.loading} times={prayer.times} />
+            <View style={{ height: 20 }} />
+            <Text style={styles.heading} role="heading">
+              Information identity
             </Text>
-            <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
+            <View style={{ height: 10 }} />
+            <IdentityCard user={user} />
+            <View style={{ height: 25 }} />
+            <Text style={styles.heading} role="heading">
+              Menu Orvela
+            </Text>
+            <View style={{ height: 15 }} />
+            <HomeMenu openPage={(page) => navigation.push(page)} />
+            <View style={{ height: 25 }} />
+            <Text style={styles.heading} role="heading">
+              News Update Kelumbi
+            </Text>
+            <View style={{ height: 10 }} />
           </View>
-          <View style={styles.avatar}>
-            <AppIcon name="person" size={35} color={colors.white} />
-          </View>
-        </View>
-        <View style={{ height: 15 }} />
-        <PrayerSection loading={prayer.loading} times={prayer.times} />
-        <View style={{ height: 20 }} />
-        <Text style={styles.heading} role="heading">
-          Information identity
-        </Text>
-        <View style={{ height: 10 }} />
-        <IdentityCard user={user} />
-        <View style={{ height: 25 }} />
-        <Text style={styles.heading} role="heading">
-          Menu Orvela
-        </Text>
-        <View style={{ height: 15 }} />
-        <HomeMenu openPage={(page) => navigation.push(page)} />
-        <View style={{ height: 25 }} />
-        <Text style={styles.heading} role="heading">
-          News Update Kelumbi
-        </Text>
-        <View style={{ height: 10 }} />
-        <HomeNewsList news={news} openArticle={(id) => navigation.push('DetailPage', { id })} />
-      </ScrollView>
+        }
+        items={news.items}
+        renderItem={(item) => <HomeNewsCard item={item} openArticle={openArticle} />}
+        footer={<HomeNewsStatus news={news} />}
+      />
       <LogoutDialog visible={logout.asking} onAnswer={logout.answer} />
     </SafeAreaBox>
   );

@@ -38,30 +38,24 @@ export function useHomeNews(): HomeNews {
   return news;
 }
 
-export interface HomeNewsListProps {
+export interface HomeNewsStatusProps {
   news: HomeNews;
-  openArticle: (id: ArticleId) => void;
 }
 
-/** The news under the menu: a spinner, the empty text, or one card per item in the website's order. */
-export function HomeNewsList({ news, openArticle }: HomeNewsListProps) {
+/** In place of the cards: a spinner while the news loads, the empty text when none came. */
+export function HomeNewsStatus({ news }: HomeNewsStatusProps) {
   if (news.loading) return <ActivityIndicator style={styles.centre} testID="news-loading" />;
   if (news.items.length === 0) return <Text style={styles.empty}>Belum ada berita terbaru.</Text>;
-  return (
-    <View testID="news-list">
-      {news.items.map((item, index) => (
-        <HomeNewsCard key={index} item={item} openArticle={openArticle} />
-      ))}
-    </View>
-  );
+  return null;
 }
 
-interface HomeNewsCardProps {
+export interface HomeNewsCardProps {
   item: NewsItem;
   openArticle: (id: ArticleId) => void;
 }
 
-function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
+/** One item of the news, in the website's order under the menu; a tap opens its article. */
+export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
   const { title, summary, date, pictureUrl, articleId } = newsCardContent(item);
   return (
     <Pressable
