@@ -3,8 +3,9 @@ import { Keyboard } from 'react-native';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
-import { settle, stackRoutes } from '../testing/render_app';
-import { DICTIONARY_UNREACHABLE, DICTIONARY_UNREADABLE } from './dictionary_service';
+import { advance, settle, stackRoutes } from '../testing/render_app';
+import { useFakeTimers } from '../testing/timers';
+import { DICTIONARY_NO_ANSWER, DICTIONARY_UNREACHABLE, DICTIONARY_UNREADABLE } from './dictionary_service';
 
 const ENTRIES = 'https://api.dictionaryapi.dev/api/v2/entries/en/';
 
@@ -31,6 +32,7 @@ let fetch: FakeFetch;
 let console: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
+  useFakeTimers();
   console = captureConsole();
   fetch = installFakeFetch();
 });
@@ -163,7 +165,7 @@ describe('DictionaryPage', () => {
     ['a body that is not JSON', { body: '<html>Service Unavailable</html>' }, DICTIONARY_UNREADABLE],
     ['a 200 answer that is neither a list nor an object', { body: 'null' }, DICTIONARY_UNREADABLE],
     ['an entry without meanings', { body: [{ word: 'book' }] }, DICTIONARY_UNREADABLE],
-    ['a meaning without definitions', { body: [{ word: 'book', meanings: [{ partOfSpeech: 'noun' }] }] }, DICTIONARY_UNREADABLE],
+    ['a headword that is no text', { body: [{ word: { text: 'book' }, meanings: [] }] }, DICTIONARY_UNREADABLE],
     ['no network', new TypeError('Network request failed'), DICTIONARY_UNREACHABLE],
   ])('ends the loading with a message for %s', async (_case, answer, message) => {
     fetch.on('/entries/en/book', answer);
@@ -172,6 +174,50 @@ describe('DictionaryPage', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('dictionary-loading')).toBeNull();
     expect(screen.queryByTestId('dictionary-entry')).toBeNull();
+  });
+
+  it('leaves out a meaning or a definition it cannot show, and shows the rest in order', async () => {
+    fetch.on('/entries/en/book', {
+      body: [
+        {
+          word: 'book',
+          meanings: [
+            null,
+            { partOfSpeech: 'noun' },
+            { partOfSpeech: 'noun', definitions: 'A set of printed pages.' },
+            { partOfSpeech: 'noun', definitions: [] },
+            'verb',
+            { partOfSpeech: ['verb'], definitions: [{ definition: 'To arrange a seat.' }] },
+            { partOfSpeech: 'verb', definitions: [null, { definition: { text: 'x' } }, { definition: 'To arrange a seat.', example: { text: 'x' } }] },
+            { partOfSpeech: 'adjective', definitions: [{ definition: 'Learned from books.', example: 'A bookish child.' }] },
+          ],
+        },
+      ],
+    });
+    await openPage('DictionaryPage', undefined);
+    await search('book');
+    expect(screen.getAllByTestId('dictionary-meaning').map((card) => within(card).getAllByText(/.+/).map((line) => line.props.children))).toEqual([
+      ['verb', '- To arrange a seat.'],
+      ['adjective', '- Learned from books.', 'Example: A bookish child.'],
+    ]);
+  });
+
+  it('gives up on an answer that has not come within 30 seconds, and drops the request', async () => {
+    fetch.hold('/entries/en/book');
+    await openPage('DictionaryPage', undefined);
+    await search('book');
+    await advance(29_900);
+    expect(screen.getByTestId('dictionary-loading')).toBeTruthy();
+    await advance(100);
+    expect(screen.getByText(DICTIONARY_NO_ANSWER)).toBeTruthy();
+    expect(screen.queryByTestId('dictionary-loading')).toBeNull();
+    expect(fetch.abortedRequests()).toHaveLength(1);
+
+    // The field stays usable: the next search goes out as usual.
+    fetch.on('/entries/en/moon', { body: [{ word: 'moon', meanings: [] }] });
+    await search('moon');
+    expect(screen.getByText('moon')).toBeTruthy();
+    expect(screen.queryByText(DICTIONARY_NO_ANSWER)).toBeNull();
   });
 
   it('clears the previous outcome when a new search starts', async () => {
@@ -213,5 +259,7 @@ describe('DictionaryPage', () => {
     await settle();
     expect(screen.queryByTestId('dictionary-page')).toBeNull();
     expect(console.lines.slice(linesBefore)).toEqual([]);
+    // Closing the page dropped its request.
+    expect(fetch.abortedRequests()).toHaveLength(1);
   });
 });

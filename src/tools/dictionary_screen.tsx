@@ -7,6 +7,7 @@ import { AppIcon } from '../common/icons';
 import { KeyboardRoom } from '../common/keyboard_room';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
+import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import type { DictionaryEntry, DictionaryMeaning } from './dictionary_entry';
 import { lookUpWord } from './dictionary_lookup';
@@ -28,6 +29,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
   // A search started while another runs replaces it: only the newest search may show its outcome.
   const newestSearch = useRef(0);
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
 
   const searchWord = async () => {
     field.current?.blur();
@@ -38,7 +40,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
     setLoading(true);
     setErrorText('');
     setEntry(null);
-    const outcome = await lookUpWord(client, typed);
+    const outcome = await lookUpWord(client, typed, pageSignal());
     if (!isMounted() || search !== newestSearch.current) return;
     setLoading(false);
     if ('entry' in outcome) setEntry(outcome.entry);
