@@ -204,6 +204,21 @@ describe('InformationPage', () => {
       expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage', 'DetailPage']);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ id });
     });
+
+    it('shows a card for an item without an id, or no object at all, that opens nothing', async () => {
+      await openWithNews({ body: { success: true, data: [{ judul: 'Tanpa nomor' }, null, { id: null, judul: 'Nomor kosong' }, NEWS[0]] } });
+      expect(screen.getAllByText('Tanpa judul')).toHaveLength(1);
+      expect(cards()).toHaveLength(1);
+      for (const title of ['Tanpa nomor', 'Nomor kosong', 'Tanpa judul']) {
+        fireEvent.press(screen.getByText(title));
+        await settle(3);
+      }
+      expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage']);
+      expect(fetch.requestsTo('/api/get_detail')).toEqual([]);
+      fireEvent.press(screen.getByText('PPDB 2026/2027 Dibuka'));
+      await settle(3);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 42 });
+    });
   });
 
   // Only status 200 is decoded; what cannot be read, or never comes, is logged. One load's fault never

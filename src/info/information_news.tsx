@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../common/theme';
-import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type ArticleId, type NewsItem } from './news';
+import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from './news';
+import { NewsCardFrame } from './news_card_frame';
 import { NewsPicture } from './news_picture';
 
 /**
@@ -17,14 +18,14 @@ export async function fetchInformationNews(signal?: AbortSignal): Promise<NewsIt
 
 export interface InformationNewsCardProps {
   item: NewsItem;
-  onOpen: (id: ArticleId) => void;
+  onOpen: (id: CardArticleId) => void;
 }
 
 /** A news card in this page's style: green with a yellow title, the picture at its start. */
 export function InformationNewsCard({ item, onOpen }: InformationNewsCardProps) {
   const card = newsCardContent(item);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(card.articleId)} style={styles.card}>
+    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} style={styles.card}>
       <NewsPicture uri={card.pictureUrl} size={100} radius={10} />
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>
@@ -33,7 +34,7 @@ export function InformationNewsCard({ item, onOpen }: InformationNewsCardProps) 
         </Text>
         <Text style={styles.date}>{card.date}</Text>
       </View>
-    </Pressable>
+    </NewsCardFrame>
   );
 }
 

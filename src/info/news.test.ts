@@ -22,15 +22,38 @@ describe('news card rules', () => {
       { id: 8, judul: 2025, picture: '' },
       { title: UNTITLED_NEWS, summary: '', date: '-', pictureUrl: null, articleId: 8 },
     ],
-    ['an empty item', {}, { title: UNTITLED_NEWS, summary: '', date: '-', pictureUrl: null, articleId: undefined }],
+    ['an empty item', {}, { title: UNTITLED_NEWS, summary: '', date: '-', pictureUrl: null, articleId: null }],
+    ['a null id', { id: null, judul: 'Libur' }, { title: 'Libur', summary: '', date: '-', pictureUrl: null, articleId: null }],
+    ['an empty text id', { id: '', judul: 'Libur' }, { title: 'Libur', summary: '', date: '-', pictureUrl: null, articleId: null }],
+    ['an id that is an object', { id: { value: 3 }, judul: 'Libur' }, { title: 'Libur', summary: '', date: '-', pictureUrl: null, articleId: null }],
   ])('%s', (_case, item, content) => {
     expect(newsCardContent(item)).toEqual(content);
   });
 
-  it('keeps a picture name inside one path segment', () => {
-    expect(newsPictureUrl('../../api/get_detail?id=1#x')).toBe('/assets/images/img_blog/..%2F..%2Fapi%2Fget_detail%3Fid%3D1%23x');
-    expect(newsPictureUrl('foto baru.png')).toBe('/assets/images/img_blog/foto%20baru.png');
+  it.each([
+    ['ppdb.png', 'ppdb.png'],
+    ['2025/12/ppdb.png', '2025/12/ppdb.png'],
+    ['foto%20baru.png', 'foto%20baru.png'],
+    ['foto baru.png', 'foto%20baru.png'],
+    ['a?id=1.png', 'a%3Fid=1.png'],
+    ['a#b.png', 'a%23b.png'],
+    ['100%.png', '100%25.png'],
+    ['%zz.png', '%25zz.png'],
+    ['kegiatan\\x.png', 'kegiatan%5Cx.png'],
+    ['wisuda "SMA".png', 'wisuda%20%22SMA%22.png'],
+    ['upacara_17-8~(1).jpg', 'upacara_17-8~(1).jpg'],
+    ['pentas seni 🎭.png', 'pentas%20seni%20%F0%9F%8E%AD.png'],
+    ['lomba<b>.png', 'lomba%3Cb%3E.png'],
+  ])('joins the picture %p to its folder as %p', (picture, path) => {
+    expect(newsPictureUrl(picture)).toBe(`/assets/images/img_blog/${path}`);
   });
+
+  it.each(['../../api/get_detail?id=1', 'a/./b.png', '..', '2025/%2e%2E/x.png', '\uD800.png'])(
+    'takes the picture %p, which would leave the folder or cannot be written, for none',
+    (picture) => {
+      expect(newsPictureUrl(picture)).toBeNull();
+    },
+  );
 });
 
 describe('news list envelope', () => {

@@ -12,6 +12,9 @@ export type NewsItem = Record<string, unknown>;
 /** The article's identifier, the news item's `id` passed on unchanged (a number or a text). */
 export type ArticleId = unknown;
 
+/** The `id` of an item whose card can open its article. */
+export type CardArticleId = number | string;
+
 /** The decoded reply of the news list: `success` and `data` as they came. */
 export interface NewsEnvelope {
   success: unknown;
@@ -26,8 +29,11 @@ export interface NewsCardContent {
   date: string;
   /** Null when the item names no picture: the card shows its broken-image placeholder at once. */
   pictureUrl: string | null;
-  /** Opened in `DetailPage` when the card is tapped. */
-  articleId: ArticleId;
+  /**
+   * Opened in `DetailPage` when the card is tapped. Null for an item without an `id` (or an element
+   * that was no object): its card shows but opens nothing, as no article can be asked for.
+   */
+  articleId: CardArticleId | null;
 }
 
 /** What the article page shows of the reply's `data`. */
@@ -75,17 +81,41 @@ export function newsCardContent(item: NewsItem): NewsCardContent {
     summary: typeof item.penj_singkat === 'string' ? item.penj_singkat : '',
     date: typeof item.tanggal === 'string' ? item.tanggal : '-',
     pictureUrl: newsPictureUrl(item.picture),
-    articleId: item.id,
+    articleId: articleIdOf(item.id),
   };
 }
 
+/** A number or a text that is not empty identifies an article; anything else names none. */
+function articleIdOf(id: unknown): CardArticleId | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id !== '') return id;
+  return null;
+}
+
 /**
- * The picture of a list item, under the website's news pictures. The file name is one path segment:
- * a name holding "/", "?" or "#" cannot reach another address of the website.
+ * The picture of a list item, under the website's news pictures. The file name is joined as the site
+ * wrote it, sub-folders ("/") and escapes it already holds ("%20") included; only what would change
+ * the address is escaped: "?" and "#", blanks, and any other character a path may not hold. A name
+ * with a "." or ".." segment would step out of the folder and names no picture.
  */
 export function newsPictureUrl(picture: unknown): string | null {
   if (typeof picture !== 'string' || picture === '') return null;
-  return joinUrl(settings.schoolSiteBaseUrl, NEWS_PICTURES_PATH + encodeURIComponent(picture));
+  const path = pathOfFileName(picture);
+  return path === null ? null : joinUrl(settings.schoolSiteBaseUrl, NEWS_PICTURES_PATH + path);
+}
+
+// An escape the name already holds, or one character that a path may not hold as it is: anything
+// but RFC 3986's "pchar" and the "/" between segments.
+const ESCAPED_OR_NOT_IN_PATH = /%[0-9A-Fa-f]{2}|[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/gu;
+// A browser takes "%2e" for "." as well when it resolves the segments of a path.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** The name as a path below the folder, or null when it names no picture there (see above). */
+function pathOfFileName(name: string): string | null {
+  // A lone surrogate has no UTF-8 form to escape: such a name names no picture.
+  if (/[\uD800-\uDFFF]/u.test(name)) return null;
+  const path = name.replace(ESCAPED_OR_NOT_IN_PATH, (found) => (found.length === 3 ? found : encodeURIComponent(found)));
+  return path.split('/').some((segment) => DOT_SEGMENT.test(segment)) ? null : path;
 }
 
 /** The article id as the request and the console write it: a number as its digits, a text unchanged. */

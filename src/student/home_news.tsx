@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type ArticleId, type NewsItem } from '../info/news';
+import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from '../info/news';
+import { NewsCardFrame } from '../info/news_card_frame';
 import { NewsPicture } from '../info/news_picture';
 
 export interface HomeNews {
@@ -51,16 +52,16 @@ export function HomeNewsStatus({ news }: HomeNewsStatusProps) {
 
 export interface HomeNewsCardProps {
   item: NewsItem;
-  openArticle: (id: ArticleId) => void;
+  openArticle: (id: CardArticleId) => void;
 }
 
 /** One item of the news, in the website's order under the menu; a tap opens its article. */
 export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
   const { title, summary, date, pictureUrl, articleId } = newsCardContent(item);
   return (
-    <Pressable
-      onPress={() => openArticle(articleId)}
-      accessibilityRole="button"
+    <NewsCardFrame
+      articleId={articleId}
+      onOpen={openArticle}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="news-card"
     >
@@ -77,7 +78,7 @@ export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
           <Text style={styles.date}>{date}</Text>
         </View>
       </View>
-    </Pressable>
+    </NewsCardFrame>
   );
 }
 
