@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, waitForWelcomePage } from './app';
+import { openApp, waitForHomePage, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
 const AISYAH = { email: 'aisyah@kelumbi.sch.id', password: 'aisyah2025' };
@@ -116,6 +116,35 @@ test.describe('a pupil', () => {
     await expect(page.getByTestId('home-page')).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
     // Back on the lone login screen leaves the app, as it does on the welcome page.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('is asked on every back after a logout and a new login, and the home page never closes', async ({ page }) => {
+    await page.goto('about:blank');
+    await openLoginScreen(page);
+    await logIn(page);
+    await waitForHomePage(page);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await logIn(page);
+    await waitForHomePage(page);
+    for (let press = 0; press < 2; press += 1) {
+      await page.goBack();
+      await expect(page.getByText('Konfirmasi Logout')).toBeVisible();
+      await page.getByRole('button', { name: 'Batal' }).click();
+      await expect(page.getByText('Konfirmasi Logout')).toBeHidden();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      expect(page.url()).toMatch(/\/home$/);
+    }
+    expect(await page.evaluate(() => window.localStorage.getItem('nama'))).toBe(JSON.stringify('Aisyah Putri Ramadhani'));
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

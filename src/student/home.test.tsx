@@ -163,6 +163,20 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('shows the card of an item without an id, or no object at all, but it opens nothing', async () => {
+    const fetch = await openHome(AISYAH, { body: { success: true, data: [{ judul: 'Tanpa nomor' }, 'x', NEWS[2]] } });
+    fetch.on('/api/get_detail', { body: { success: true, data: null } });
+    const cards = screen.getAllByTestId('news-card');
+    expect(cards.map((card) => card.props.accessibilityRole ?? card.props.role ?? null)).toEqual([null, null, 'button']);
+    fireEvent.press(cards[0]);
+    fireEvent.press(cards[1]);
+    await settle();
+    expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    fireEvent.press(cards[2]);
+    await settle();
+    expect(fetch.requestsTo('/api/get_detail').map((request) => request.url)).toEqual(['/api/get_detail?id=38']);
+  });
+
   it('shows "Gagal memuat jadwal sholat" when the lookup fails, with its console line', async () => {
     fakes.location.reading = new Error('User denied Geolocation');
     await openHome(AISYAH);
@@ -256,6 +270,62 @@ describe('HomePage', () => {
       expect(fakes.store.peek(PENDING_DEACTIVATION_KEY)).toBe(pending);
       expect(await PrayerService.getNotificationStatus()).toBe(true);
       expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    });
+
+    it('tells the pupil when the store cannot be emptied, and stays logged in', async () => {
+      await openHome(AISYAH);
+      fakes.store.seed('nama', AISYAH.nama);
+      fakes.store.writeError = new Error('disk full');
+      await pressBack();
+      fireEvent.press(screen.getByText('Logout'));
+      await settle();
+      expect(screen.getByText('Logout gagal: Error: disk full')).toBeTruthy();
+      expect(console.lines).toContain('❌ Logout gagal: Error: disk full');
+      expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+      expect(fakes.store.peek('nama')).toBe(AISYAH.nama);
+
+      // Once the store can be emptied, the next try logs out.
+      fakes.store.writeError = null;
+      await pressBack();
+      fireEvent.press(screen.getByText('Logout'));
+      await settle();
+      expect(stackRoutes()).toEqual(['/login']);
+    });
+
+    it.each([
+      ['a logout', async () => {
+        await pressBack();
+        fireEvent.press(screen.getByText('Logout'));
+      }],
+      ['the end of an exam', async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'E-Ujian Form' }));
+        await settle();
+        await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/login' }] }));
+      }],
+    ])('still asks on back after %s and a new login, and never closes', async (_case, leave) => {
+      const fetch = await openHome(AISYAH);
+      fetch.on('/api/login', { body: { success: true, message: 'Login berhasil', user: AISYAH } }, 'POST');
+      await leave();
+      await settle();
+      expect(stackRoutes()).toEqual(['/login']);
+      fireEvent.changeText(screen.getByLabelText('Email'), 'aisyah@kelumbi.sch.id');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'aisyah2025');
+      fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+      await settle();
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+
+      for (let press = 0; press < 2; press += 1) {
+        await pressBack();
+        expect(screen.getByText('Konfirmasi Logout')).toBeTruthy();
+        fireEvent.press(screen.getByText('Batal'));
+        await advance(500);
+        expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+        expect(screen.getByTestId('home-page')).toBeTruthy();
+      }
+      await pressBack();
+      fireEvent.press(screen.getByText('Logout'));
+      await settle();
+      expect(stackRoutes()).toEqual(['/login']);
     });
 
     it('lets a page above it clear the stack (the end of an exam)', async () => {

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
+import { useSnackBar } from '../common/snack_bar';
 import { AppIcon } from '../common/icons';
 import { PageList } from '../common/page_list';
 import { usePageSignal } from '../common/page_signal';
@@ -52,11 +53,15 @@ function useHomePrayerTimes(): PrayerState {
 
 /**
  * The back action asks whether to log out. A confirmed logout empties the store (all but the
- * deactivations still to be sent) and leaves the login screen alone on the stack. Only the page on top asks: a reset from a page above it
- * (the end of an exam) goes through.
+ * deactivations still to be sent) and leaves the login screen alone on the stack; when the store
+ * cannot be emptied the pupil is told and stays logged in, as the profile is still stored. Only the
+ * page on top asks: a reset from a page above it (the end of an exam) goes through. The back action
+ * always has a page below to go to (see `replaceLoginWithHome`), so it always reaches this question
+ * instead of leaving the app.
  */
 function useLogoutOnBack(navigation: ScreenProps<'/home'>['navigation']) {
   const isMounted = useMounted();
+  const snackBar = useSnackBar();
   const isFocused = useIsFocused();
   const [asking, setAsking] = useState(false);
   const [loggedOut, setLoggedOut] = useState(false);
@@ -71,7 +76,13 @@ function useLogoutOnBack(navigation: ScreenProps<'/home'>['navigation']) {
   const answer = async (logOut: boolean) => {
     setAsking(false);
     if (!logOut) return;
-    await clearStoreKeepingPendingDeactivations();
+    try {
+      await clearStoreKeepingPendingDeactivations();
+    } catch (error) {
+      console.log(`❌ Logout gagal: ${failureText(error)}`);
+      if (isMounted()) snackBar.show(`Logout gagal: ${failureText(error)}`);
+      return;
+    }
     if (isMounted()) setLoggedOut(true);
   };
   return { asking, answer };

@@ -11,6 +11,7 @@ import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { resendPendingDeactivations } from './pending_deactivation';
+import { replaceLoginWithHome } from './replace_login_with_home';
 import { requestLogin, storeStudentProfile } from './student_login';
 
 const background = require('../../assets/images/latar.png');
@@ -40,7 +41,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
       if (!isMounted()) return;
       if (answer.success) {
         await storeStudentProfile(answer.user);
-        if (isMounted()) navigation.replace('/home', { user: answer.user });
+        if (isMounted()) replaceLoginWithHome(navigation, answer.user);
       } else {
         snackBar.show(answer.message);
       }

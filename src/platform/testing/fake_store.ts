@@ -6,7 +6,7 @@ type Stored = { kind: 'text'; value: string } | { kind: 'boolean'; value: boolea
 /** In-memory store that keeps each value's type, as the real store's encoding does. */
 export class FakeStore implements KeyValueStore {
   readonly values = new Map<string, Stored>();
-  /** When set, every write fails with this error. */
+  /** When set, every write, and emptying the store, fails with this error. */
   writeError: Error | null = null;
   private writesHeld: Deferred<void> | null = null;
 
@@ -70,6 +70,7 @@ export class FakeStore implements KeyValueStore {
   }
 
   async clear(): Promise<void> {
+    if (this.writeError) throw this.writeError;
     this.values.clear();
   }
 
