@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { useFakeTimers } from '../testing/timers';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './web_view.types';
 
 const { EmbeddedWebView } = jest.requireActual<typeof import('./web_view.web')>('./web_view.web');
@@ -91,6 +92,18 @@ describe('android', () => {
     expect(latest().onShouldStartLoadWithRequest?.({ url })).toBe(loads);
   });
 
+  it.each([
+    ['https://quran.example.org/id/2', true],
+    ['about:blank', true],
+    ['mailto:guru@kelumbi.sch.id', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+  ])('a view that hands other addresses on loads %s in place: %s', (url, loads) => {
+    const onOtherAddress = jest.fn();
+    render(<NativeEmbeddedWebView source={{ uri: 'https://quran.example.org/id' }} onOtherAddress={onOtherAddress} />);
+    expect(latest().onShouldStartLoadWithRequest?.({ url })).toBe(loads);
+    expect(onOtherAddress.mock.calls).toEqual(loads ? [] : [[url]]);
+  });
+
   it('lets any load through when not confined, and gives no page the position', () => {
     render(<NativeEmbeddedWebView source={{ uri: 'https://quran.example.org/id' }} />);
     expect(latest().onShouldStartLoadWithRequest).toBeUndefined();
@@ -112,23 +125,34 @@ describe('android', () => {
     act(() => latest().onRenderProcessGone?.());
     expect(nativeViews).toHaveLength(2);
     expect(view.getByTestId('native-web-view')).toHaveTextContent('https://quran.example.org/id');
-
-    // Once the fresh view has shown its page, a later crash is recovered the same way.
     act(() => latest().onLoadEnd?.());
     expect(onPageFinished).toHaveBeenCalledTimes(1);
-    act(() => latest().onRenderProcessGone?.());
-    expect(nativeViews).toHaveLength(3);
   });
 
-  it('shows a message with a reload button when the fresh view dies before showing a page', () => {
+  it('reloads by itself at most three times in a minute, then offers "Muat ulang"', () => {
+    useFakeTimers(new Date(2025, 11, 17, 9, 0, 0));
     const view = render(<NativeEmbeddedWebView source={{ uri: 'https://hadits.example.org/' }} />);
-    act(() => latest().onRenderProcessGone?.());
-    act(() => latest().onRenderProcessGone?.());
+    const crashAfter = (seconds: number) => {
+      jest.setSystemTime(Date.now() + seconds * 1000);
+      act(() => latest().onRenderProcessGone?.());
+    };
+    // A page that has loaded in between changes nothing: what counts is how often it died.
+    crashAfter(0);
+    act(() => latest().onLoadEnd?.());
+    crashAfter(20);
+    crashAfter(20);
+    expect(nativeViews).toHaveLength(4);
+    crashAfter(19);
     expect(view.queryByTestId('native-web-view')).toBeNull();
     expect(view.getByText('Halaman berhenti bekerja.')).toBeTruthy();
 
     fireEvent.press(view.getByRole('button', { name: 'Muat ulang' }));
-    expect(nativeViews).toHaveLength(3);
+    expect(nativeViews).toHaveLength(5);
     expect(view.getByTestId('native-web-view')).toHaveTextContent('https://hadits.example.org/');
+    // A minute after the first of the three, one more reload by itself is allowed again.
+    crashAfter(2);
+    expect(nativeViews).toHaveLength(6);
+    crashAfter(1);
+    expect(view.getByText('Halaman berhenti bekerja.')).toBeTruthy();
   });
 });

@@ -4,6 +4,9 @@ import { Button, Text } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 import { isConfinedAddress, type EmbeddedWebViewProps } from './web_view.types';
 
+const MAX_RESTARTS_IN_WINDOW = 3;
+const RESTART_WINDOW_MS = 60_000;
+
 /**
  * Scripts run without restriction and the page may navigate anywhere (the exam form moves between
  * its own pages and its provider's). onLoadEnd comes after a failed load as well, so a page that cannot
@@ -14,13 +17,14 @@ import { isConfinedAddress, type EmbeddedWebViewProps } from './web_view.types';
  * is given the phone's position: the permission dialog a page could raise would take the app's focus,
  * and a granted one would hand the page the app's own location permission.
  *
- * A confined view refuses every load that is not a web page. The origin list lets every address
- * through to that rule: the library would otherwise hand a `mailto:`, `tel:` or `intent:` link to
- * another app.
+ * A confined view refuses every load that is not a web page; a view with `onOtherAddress` hands such
+ * a load to it instead. The origin list lets every address through to that rule: the library would
+ * otherwise hand a `mailto:`, `tel:` or `intent:` link to another app by itself, or, for a view that
+ * lets everything through, load it and show an unknown-scheme error page.
  *
  * A renderer that crashed or was killed leaves a dead, blank view behind. It is replaced by a fresh
- * one, which loads the source again; when that one dies too before it has shown a page, a message with
- * a reload button takes its place rather than looping.
+ * one, which loads the source again, at most three times in a minute: a page that keeps killing its
+ * renderer then gives way to a message with a reload button rather than a loop.
  */
 export function EmbeddedWebView({
   source,
@@ -30,13 +34,14 @@ export function EmbeddedWebView({
   testID,
   title,
   confined = false,
+  onOtherAddress,
   pageScript,
   onPageMessage,
   ref,
 }: EmbeddedWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const [gone, setGone] = useState(false);
-  const mayRestartAlone = useRef(true);
+  const automaticRestarts = useRef<number[]>([]);
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
 
@@ -59,17 +64,21 @@ export function EmbeddedWebView({
   };
 
   const onRenderProcessGone = () => {
-    if (mayRestartAlone.current) {
-      mayRestartAlone.current = false;
+    const now = Date.now();
+    automaticRestarts.current = automaticRestarts.current.filter((at) => now - at < RESTART_WINDOW_MS);
+    if (automaticRestarts.current.length < MAX_RESTARTS_IN_WINDOW) {
+      automaticRestarts.current.push(now);
       restart();
     } else {
       setGone(true);
     }
   };
 
-  const onLoadEnd = () => {
-    mayRestartAlone.current = true;
-    onPageFinished?.();
+  const keepsToWebPages = confined || onOtherAddress !== undefined;
+  const onShouldStartLoad = ({ url }: { url: string }) => {
+    if (isConfinedAddress(url)) return true;
+    onOtherAddress?.(url);
+    return false;
   };
 
   if (gone) {
@@ -90,7 +99,7 @@ export function EmbeddedWebView({
       source={'uri' in source ? { uri: source.uri } : { html: source.html }}
       javaScriptEnabled
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={confined ? (request) => isConfinedAddress(request.url) : undefined}
+      onShouldStartLoadWithRequest={keepsToWebPages ? onShouldStartLoad : undefined}
       setSupportMultipleWindows={false}
       geolocationEnabled={false}
       injectedJavaScriptBeforeContentLoaded={pageScript}
@@ -103,7 +112,7 @@ export function EmbeddedWebView({
       }}
       onRenderProcessGone={onRenderProcessGone}
       onLoadStart={onPageStarted}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={onPageFinished}
       style={style}
       testID={testID}
       accessibilityLabel={title}

@@ -27,6 +27,12 @@ export interface EmbeddedWebViewProps {
    */
   confined?: boolean;
   /**
+   * Hands every address that is not a web page (mail, phone, an Android intent, another app's
+   * scheme) to the caller instead of loading it in the view, which keeps to web pages. Native only:
+   * on the web the browser itself offers such a link to the application that handles it.
+   */
+  onOtherAddress?: (url: string) => void;
+  /**
    * A script of the app run in every page the view shows, as early as the page allows (on the web,
    * in pages of the app's own origin only). It talks back with `window.ReactNativeWebView.postMessage`.
    */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakes } from '../platform/testing/fakes';
 import { latestWebView } from '../platform/testing/fake_web_view';
 import { captureConsole } from '../testing/console';
 import { navigationRef } from '../app/navigation_ref';
@@ -43,5 +44,39 @@ describe.each<['ReadQuranPage' | 'ReadHadisPage' | 'BukuDigitalPage' | 'BukuSibi
     await settle();
     expect(stackRoutes()).toEqual(['PageAwal', page]);
     expect(webView()).toHaveTextContent(startUrl);
+  });
+});
+
+describe('a reader’s link that is not a web page', () => {
+  async function follow(url: string) {
+    await openPage('ReadHadisPage', undefined);
+    await act(async () => latestWebView().onOtherAddress?.(url));
+    await settle();
+  }
+
+  it.each([
+    ['mailto:tu@kelumbi.sch.id', ['mailto:tu@kelumbi.sch.id']],
+    ['tel:+62211234567', ['tel:+62211234567']],
+    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fwww.hadits.id%2Fscan;end', ['zxing://scan/']],
+  ])('%s is handed to the application that handles it, and the reader stays', async (url, launched) => {
+    await follow(url);
+    expect(fakes.launcher.launches).toEqual(launched.map((address) => ({ url: address, mode: 'external' })));
+    expect(stackRoutes()).toEqual(['PageAwal', 'ReadHadisPage']);
+  });
+
+  it('goes to an intent’s web fallback when no application takes its target', async () => {
+    fakes.launcher.launchSucceeds = false;
+    await follow('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fwww.hadits.id%2Fscan;end');
+    expect(fakes.launcher.launches.map(({ url }) => url)).toEqual(['zxing://scan/', 'https://www.hadits.id/scan']);
+  });
+
+  it.each([
+    ['no application for it', 'whatsapp://send?text=salam', () => (fakes.launcher.openError = new Error('No Activity found'))],
+    ['a file of the phone', 'file:///sdcard/Download/kunci.pdf', () => {}],
+  ])('tells only the console when %s', async (_case, url, arrange) => {
+    arrange();
+    await follow(url);
+    expect(console.lines).toContain(`Exception: Tidak dapat membuka URL: ${url}`);
+    expect(screen.getByTestId('reader-web-view')).toBeTruthy();
   });
 });

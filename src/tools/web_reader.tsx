@@ -1,9 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { AppBar } from '../common/app_bar';
+import { AppFailure } from '../common/failure';
+import { openExternally, openFromTap } from '../common/links';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { joinUrl, settings } from '../config/settings';
 import { EmbeddedWebView } from '../platform/web_view';
+import { addressesForOtherApps } from './other_app_address';
 
 export interface WebReader {
   title: string;
@@ -42,15 +45,43 @@ export interface WebReaderPageProps {
 }
 
 /**
+ * Offers a link of the site that is not a web page to the application that handles it, trying its
+ * addresses in turn; when none opens, only the console hears of it.
+ */
+async function openInOtherApp(url: string): Promise<void> {
+  const failure = `Tidak dapat membuka URL: ${url}`;
+  for (const address of addressesForOtherApps(url)) {
+    try {
+      await openExternally(address, failure);
+      return;
+    } catch {
+      // The next address, if there is one.
+    }
+  }
+  throw new AppFailure(failure);
+}
+
+function handToOtherApp(url: string): void {
+  openFromTap(() => openInOtherApp(url));
+}
+
+/**
  * A reading website under the app's own app bar. The site is browsed freely inside the web view; the
  * page leaves the back action alone, so back closes the page whatever the reader did inside the site.
- * The web view is created with the page, so each opening is a fresh load of the start address.
+ * The web view is created with the page, so each opening is a fresh load of the start address. Web
+ * pages load in the view; a mail, phone or app link goes to the application that handles it.
  */
 export function WebReaderPage({ reader }: WebReaderPageProps) {
   return (
     <SafeAreaBox style={styles.page} testID={reader.testID}>
       <AppBar title={reader.title} />
-      <EmbeddedWebView source={{ uri: reader.startUrl }} style={styles.site} testID="reader-web-view" title={reader.title} />
+      <EmbeddedWebView
+        source={{ uri: reader.startUrl }}
+        onOtherAddress={handToOtherApp}
+        style={styles.site}
+        testID="reader-web-view"
+        title={reader.title}
+      />
     </SafeAreaBox>
   );
 }
