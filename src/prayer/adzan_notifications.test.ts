@@ -160,12 +160,40 @@ describe('PrayerService adzan switch', () => {
     console.restore();
   });
 
-  it('keeps the stored choice when the lookup fails after it', async () => {
-    store.seed(ADZAN_STATUS_KEY, false);
-    fakes.location.serviceEnabled = false;
-    const console = captureConsole();
-    await expect(PrayerService.setNotificationStatus(true)).rejects.toThrow('ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.');
-    expect(store.peek(ADZAN_STATUS_KEY)).toBe(true);
-    console.restore();
+  describe('a change that fails leaves the switch, the background refresh and the notifications as they were', () => {
+    const { backgroundTask, location } = fakes;
+    const switchedOff = () => store.seed(ADZAN_STATUS_KEY, false);
+    const switchedOnAndScheduled = async () => {
+      store.seed(ADZAN_STATUS_KEY, true);
+      backgroundTask.registered = true;
+      await PrayerService.scheduleAdzan(FIVE);
+    };
+
+    it.each([
+      ['switching on without location service', false, switchedOff, () => {
+        location.serviceEnabled = false;
+      }, 'ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.'],
+      ['switching on with a time that cannot be scheduled', false, switchedOff, () => {
+        const fetch = installFakeFetch().on('/v2/sholat/jadwal/', { body: { data: { jadwal: { ...FIVE, ashar: 'tiga sore' } } } });
+        answerPrayerLookup(fetch);
+      }, 'Invalid prayer time: "tiga sore"'],
+      ['switching on when the scheduler gives up half-way', false, switchedOff, () => {
+        answerPrayerLookup(installFakeFetch());
+        notifications.scheduleError = { ids: [302], error: new Error('alarm limit reached') };
+      }, 'alarm limit reached'],
+      ['switching off when nothing can be cancelled', true, switchedOnAndScheduled, () => {
+        notifications.cancelError = new Error('scheduler unavailable');
+      }, 'scheduler unavailable'],
+    ])('%s', async (_case, wasOn, before, failure, message) => {
+      const console = captureConsole();
+      await before();
+      const scheduledBefore = notifications.scheduledIds();
+      failure();
+      await expect(PrayerService.setNotificationStatus(!wasOn)).rejects.toThrow(message);
+      console.restore();
+      expect(await PrayerService.getNotificationStatus()).toBe(wasOn);
+      expect(backgroundTask.registered).toBe(wasOn);
+      expect(notifications.scheduledIds()).toEqual(scheduledBefore);
+    });
   });
 });

@@ -1,7 +1,7 @@
 // The notifications that call to prayer, built from a prayer-time record: pure rules, no scheduler.
 import { ADZAN_CHANNEL_KEY, SILENT_CHANNEL_KEY } from '../app/notification_channels';
 import type { DailyCalendarTrigger, NotificationContent } from '../platform/notifications.types';
-import type { PrayerKey } from './prayer_times';
+import { PRAYERS, type PrayerKey, type PrayerTimeRecord } from './prayer_times';
 
 export const FIRST_ADZAN_ID = 300;
 export const REFRESH_NOTIFICATION_ID = 999;
@@ -27,6 +27,11 @@ export function parseClockTime(value: unknown): { hour: number; minute: number }
     throw new TimeFormatError(`Invalid prayer time: "${value}"`);
   }
   return { hour: parseInt(hourText, 10), minute: parseInt(minuteText, 10) };
+}
+
+/** Fails with TimeFormatError when a prayer time of the record could not be scheduled. */
+export function checkSchedulable(record: PrayerTimeRecord): void {
+  for (const { key } of PRAYERS) if (key in record) parseClockTime(record[key]);
 }
 
 /**

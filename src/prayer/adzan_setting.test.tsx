@@ -88,7 +88,7 @@ describe('AdzanSettingPage', () => {
     expect(console.lines).toContain('🔔 Notifikasi adzan berhasil dijadwalkan ulang.');
   });
 
-  it('a failed switching-on puts the switch back and shows why for 4 seconds, while the store keeps "on"', async () => {
+  it('a failed switching-on puts the switch back and shows why for 4 seconds, and the phone stays off', async () => {
     location.serviceEnabled = false;
     await openAdzanPage(console.lines, switchedOff);
     await turnSwitch(true);
@@ -96,7 +96,7 @@ describe('AdzanSettingPage', () => {
     const message =
       '⚠️ Gagal menyimpan pengaturan:\nException: ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.';
     expect(screen.getByText(message)).toBeTruthy();
-    expect(store.peek(ADZAN_STATUS_KEY)).toBe(true);
+    expect([store.peek(ADZAN_STATUS_KEY), fakes.backgroundTask.registered, notifications.scheduledIds()]).toEqual([false, false, []]);
     await advance(3500);
     expect(screen.queryByText(message)).toBeTruthy();
     await advance(1000);

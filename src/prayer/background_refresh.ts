@@ -2,14 +2,8 @@
 // Android neither shows nor reports a notification without title and body in the background.
 import { failureText } from '../common/failure';
 import { store } from '../platform/store';
-import { parseClockTime } from './adzan_schedule';
+import { checkSchedulable } from './adzan_schedule';
 import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
-import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
-
-/** Fails when a prayer time of the record cannot be scheduled, before anything has been changed. */
-function checkSchedulable(record: PrayerTimeRecord): void {
-  for (const { key } of PRAYERS) if (key in record) parseClockTime(record[key]);
-}
 
 /**
  * Today's schedule for the district of the last successful lookup, stored and scheduled. The position

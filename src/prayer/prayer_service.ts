@@ -10,6 +10,7 @@ import {
   adzanContent,
   adzanSound,
   adzanTrigger,
+  checkSchedulable,
   FIRST_ADZAN_ID,
   nextAdzanTime,
   parseClockTime,
@@ -144,22 +145,56 @@ export class PrayerService {
     await store.setText(LAST_SCHEDULE_DAY_KEY, localDateText(now)).catch(() => undefined);
   }
 
-  /** Stores the adzan switch, then schedules from a fresh lookup or cancels everything. */
+  /**
+   * Stores the adzan switch and applies it: switched on, today's times are looked up and scheduled and
+   * the daily background refresh is registered; switched off, everything is cancelled and the refresh
+   * removed. A change that fails leaves the stored switch, the background refresh and the notifications
+   * as they were before it, so the switch the settings page puts back is what the phone goes on doing.
+   */
   static async setNotificationStatus(enabled: boolean): Promise<void> {
-    await store.setBoolean(ADZAN_STATUS_KEY, enabled);
     console.log(`🔧 DEBUG → setNotificationStatus(): ${enabled}`);
-    await PrayerService.applyBackgroundRefresh(enabled);
-    if (enabled) {
-      console.log('📌 Fetching jadwal adzan...');
-      const record = await PrayerService.getPrayerTimesAuto();
-      console.log(`📌 Jadwal diperoleh → ${valueText(record)}`);
+    const wasEnabled = await PrayerService.getNotificationStatus();
+    if (enabled) await PrayerService._switchOn(wasEnabled);
+    else await PrayerService._switchOff(wasEnabled);
+  }
+
+  private static async _switchOn(wasEnabled: boolean): Promise<void> {
+    console.log('📌 Fetching jadwal adzan...');
+    const record = await PrayerService.getPrayerTimesAuto();
+    console.log(`📌 Jadwal diperoleh → ${valueText(record)}`);
+    // A time that cannot be scheduled fails here, before anything has been changed.
+    checkSchedulable(record);
+    await store.setBoolean(ADZAN_STATUS_KEY, true);
+    try {
       await PrayerService.scheduleAdzan(record);
-      console.log('🔔 Notifikasi adzan berhasil dijadwalkan ulang.');
-    } else {
-      console.log('🚫 Cancel semua notifikasi...');
-      await PrayerService.cancelAllNotifications();
-      console.log('🗑 Semua notifikasi dibatalkan.');
+    } catch (error) {
+      // The scheduler gave up half-way. Switched off before, the phone goes back to scheduling nothing;
+      // on before, the store and the refresh already say on and the next refresh mends the rest.
+      if (!wasEnabled) await PrayerService._backToOff();
+      throw error;
     }
+    await PrayerService.applyBackgroundRefresh(true);
+    console.log('🔔 Notifikasi adzan berhasil dijadwalkan ulang.');
+  }
+
+  private static async _switchOff(wasEnabled: boolean): Promise<void> {
+    await store.setBoolean(ADZAN_STATUS_KEY, false);
+    console.log('🚫 Cancel semua notifikasi...');
+    try {
+      await PrayerService.cancelAllNotifications();
+    } catch (error) {
+      // Nothing was cancelled: the notifications keep coming, so the switch keeps saying so.
+      await store.setBoolean(ADZAN_STATUS_KEY, wasEnabled).catch(() => undefined);
+      throw error;
+    }
+    await PrayerService.applyBackgroundRefresh(false);
+    console.log('🗑 Semua notifikasi dibatalkan.');
+  }
+
+  /** Undoes a switching-on that failed after the store said on; the failure itself goes to the caller. */
+  private static async _backToOff(): Promise<void> {
+    await PrayerService.cancelAllNotifications().catch(() => undefined);
+    await store.setBoolean(ADZAN_STATUS_KEY, false).catch(() => undefined);
   }
 
   /**

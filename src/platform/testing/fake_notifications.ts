@@ -26,6 +26,8 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   /** When set, `schedule` fails with this error for these ids. */
   scheduleError: { ids: number[]; error: Error } | null = null;
   permissionError: Error | null = null;
+  /** When set, `cancelAll` fails with this error and cancels nothing. */
+  cancelError: Error | null = null;
 
   reset(): void {
     this.defaultIcon = null;
@@ -38,6 +40,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.calls.length = 0;
     this.scheduleError = null;
     this.permissionError = null;
+    this.cancelError = null;
   }
 
   /** Ids of the scheduled notifications in ascending order. */
@@ -75,6 +78,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
 
   async cancelAll(): Promise<void> {
     this.calls.push('cancelAll');
+    if (this.cancelError) throw this.cancelError;
     this.scheduled.clear();
   }
 
