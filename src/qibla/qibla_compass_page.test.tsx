@@ -158,10 +158,13 @@ describe('QiblaCompassPage', () => {
     expect(store.peek(CALIBRATION_OFFSET_KEY)).toBeUndefined();
     await advance(100);
     // Samples all head 90; the raw heading reads 100 and the declination is 1.5.
-    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBe(8.5);
-    expect(text('Kalibrasi selesai. Offset: 8.50°')).toBeTruthy();
+    expect(store.peek(CALIBRATION_OFFSET_KEY)).toBe(-10);
+    expect(text('Kalibrasi selesai. Offset: -10.00°')).toBeTruthy();
     expect(text('Kalibrasi (gerak 8)')).toBeTruthy();
     expect(calibrateButton()).toBeEnabled();
+    // The dial then settles on the magnetometer's heading plus the declination.
+    for (let step = 0; step < 80; step += 1) await heading(100);
+    expect(text('Heading (corrected & smoothed): 91.50°')).toBeTruthy();
   });
 
   it('a calibration without samples ends silently', async () => {

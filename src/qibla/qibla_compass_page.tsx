@@ -140,7 +140,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
     // No sample means no magnetometer: the calibration ends without a word.
     if (state.samples.length === 0) return;
     const mean = circularMean(state.samples);
-    const offset = calibrationOffset(state.heading.raw ?? state.heading.smoothed, mean, state.declination);
+    const offset = calibrationOffset(state.heading.raw ?? state.heading.smoothed, mean);
     await storeOffset(offset, `Kalibrasi selesai. Offset: ${offset.toFixed(2)}°`);
   }, [storeOffset]);
 

@@ -120,13 +120,17 @@ describe('calibration', () => {
   });
 
   it.each([
-    [100, 90, 1.5, 8.5],
-    [10, 350, 0, 20],
-    [350, 10, 0, -20],
-    [0, 180, 0, 180],
-    [100.004, 90, 0, 10],
-  ])('heading %s over the mean %s with declination %s gives the offset %s', (heading, mean, declination, expected) => {
-    expect(calibrationOffset(heading, mean, declination)).toBeCloseTo(expected, 10);
+    [100, 90, -10],
+    [10, 350, -20],
+    [350, 10, 20],
+    [0, 180, 180],
+    [180, 0, 180],
+    [100.004, 90, -10],
+  ])('heading %s over the magnetometer’s mean %s gives the offset %s, which brings the heading onto the mean', (heading, mean, expected) => {
+    const offset = calibrationOffset(heading, mean);
+    expect(offset).toBeCloseTo(expected, 10);
+    // After the calibration the corrected heading is the magnetometer's plus the declination.
+    expect(norm(headingTarget(heading, 0, 1.5, offset) - (mean + 1.5) + 0.5) - 0.5).toBeCloseTo(0, 1);
   });
 
   it.each([

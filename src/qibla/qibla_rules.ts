@@ -84,11 +84,12 @@ export function circularMean(headings: readonly number[]): number {
 }
 
 /**
- * The offset that brings the compass stream's heading onto the magnetometer's mean heading plus the
- * declination, in [-180, 180] and to two decimals.
+ * The offset that brings the compass stream's heading onto the magnetometer's mean heading, in
+ * [-180, 180] and to two decimals: with it, the corrected heading (heading + declination + offset) is
+ * the magnetometer's heading plus the declination.
  */
-export function calibrationOffset(heading: number, meanMagnetometerHeading: number, declination: number): number {
-  let offset = norm(heading - (meanMagnetometerHeading + declination));
+export function calibrationOffset(heading: number, meanMagnetometerHeading: number): number {
+  let offset = norm(meanMagnetometerHeading - heading);
   if (offset > 180) offset -= 360;
   return roundTo2(offset);
 }
