@@ -1,44 +1,10 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { HeadingFeed } from './heading_feed';
+import { needleAngle } from './qibla_rules';
 
 const dialPicture = require('../../assets/images/compass_circle.png');
 const needlePicture = require('../../assets/images/compass_needle.png');
-
-export interface CompassDialProps {
-  /** The smoothed heading: the dial turns back by it, so its north stays on north. */
-  heading: number;
-  /** The needle's turn from the screen's up, towards the Qibla. */
-  needleAngle: number;
-}
-
-/** The white disc with its fixed "N", the dial turned by the heading and the needle turned to the Qibla. */
-export const CompassDial = memo(function CompassDial({ heading, needleAngle }: CompassDialProps) {
-  return (
-    <View
-      style={styles.frame}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Kompas kiblat: jarum ${Math.round(needleAngle)}° dari atas layar`}
-      testID="compass-dial"
-    >
-      <View style={styles.disc}>
-        <Text style={styles.north}>N</Text>
-      </View>
-      <Image
-        source={dialPicture}
-        resizeMode="contain"
-        style={[styles.dial, { transform: [{ rotate: `${-heading}deg` }] }]}
-        testID="compass-dial-picture"
-      />
-      <Image
-        source={needlePicture}
-        resizeMode="contain"
-        style={[styles.needle, { transform: [{ rotate: `${needleAngle}deg` }] }]}
-        testID="compass-needle"
-      />
-    </View>
-  );
-});
 
 const DISC = 260;
 const DIAL = 250;
@@ -57,6 +23,69 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
   },
   north: { fontSize: 18, fontWeight: '700', color: '#424242' },
-  dial: { position: 'absolute', width: DIAL, height: DIAL },
-  needle: { position: 'absolute', width: NEEDLE, height: NEEDLE },
+  // Each picture turns about the frame's centre.
+  turned: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dial: { width: DIAL, height: DIAL },
+  needle: { width: NEEDLE, height: NEEDLE },
+});
+
+// What never changes is made once: React skips these when the views that turn them redraw.
+const disc = (
+  <View style={styles.disc} testID="compass-disc">
+    <Text style={styles.north}>N</Text>
+  </View>
+);
+const dialImage = <Image source={dialPicture} resizeMode="contain" style={styles.dial} />;
+const needleImage = <Image source={needlePicture} resizeMode="contain" style={styles.needle} />;
+
+export interface CompassDialProps {
+  feed: HeadingFeed;
+  /** The bearing of the Qibla, or null while there is none (the needle then points up). */
+  bearing: number | null;
+}
+
+/**
+ * The white disc with its fixed "N", the dial turned back by the smoothed heading (so its north stays
+ * on north) and the needle pointing to the Qibla. It follows the heading feed itself, so a heading
+ * event redraws one turning view and nothing around it.
+ */
+export const CompassDial = memo(function CompassDial({ feed, bearing }: CompassDialProps) {
+  return (
+    <View style={styles.frame}>
+      {disc}
+      <TurningDial feed={feed} bearing={bearing} />
+    </View>
+  );
+});
+
+/**
+ * The needle rides on the dial, turned by the bearing from the dial's north: on screen that is the
+ * bearing less the heading, so only the dial's own turn changes with the heading. Without a bearing the
+ * needle stands upright on the screen instead.
+ */
+const TurningDial = memo(function TurningDial({ feed, bearing }: CompassDialProps) {
+  const { smoothed } = useSyncExternalStore(feed.subscribe, feed.get);
+  return (
+    <>
+      <View
+        style={[styles.turned, { transform: [{ rotate: `${-smoothed}deg` }] }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Kompas kiblat: jarum ${Math.round(needleAngle(bearing, smoothed))}° dari atas layar`}
+        testID="compass-dial-picture"
+      >
+        {dialImage}
+        {bearing === null ? null : <Needle turn={bearing} />}
+      </View>
+      {bearing === null ? <Needle turn={0} /> : null}
+    </>
+  );
+});
+
+const Needle = memo(function Needle({ turn }: { turn: number }) {
+  return (
+    <View style={[styles.turned, { transform: [{ rotate: `${turn}deg` }] }]} testID="compass-needle">
+      {needleImage}
+    </View>
+  );
 });

@@ -25,10 +25,15 @@ function text(content: string | RegExp) {
   return screen.getByText(content);
 }
 
-/** How far a picture is turned on screen, in degrees. */
+/** How far a picture is turned on screen, in degrees in (-180, 180]: its own turn and those of the views it rides on. */
 function turnOf(testID: string): number {
-  const { transform } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { transform: { rotate: string }[] };
-  return Number.parseFloat(transform[0].rotate);
+  let turn = 0;
+  for (let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID); node; node = node.parent) {
+    const style = typeof node.type === 'string' ? (StyleSheet.flatten(node.props.style) as { transform?: { rotate?: string }[] } | undefined) : undefined;
+    for (const step of style?.transform ?? []) if (step.rotate) turn += Number.parseFloat(step.rotate);
+  }
+  const onCircle = ((turn % 360) + 360) % 360;
+  return onCircle > 180 ? onCircle - 360 : onCircle;
 }
 
 async function heading(value: number | null) {
@@ -75,6 +80,7 @@ describe('QiblaCompassPage', () => {
     expect(text('Heading (corrected & smoothed): 19.80°')).toBeTruthy();
     expect(turnOf('compass-dial-picture')).toBeCloseTo(-19.8, 6);
     expect(turnOf('compass-needle')).toBeCloseTo(295.16 - 19.8 - 360, 6);
+    expect(screen.getByRole('image', { name: 'Kompas kiblat: jarum -85° dari atas layar' })).toBeTruthy();
     await heading(null);
     expect(text('Heading (raw): 100.00°')).toBeTruthy();
     for (let step = 0; step < 80; step += 1) await act(async () => sensors.emitHeading(100));

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, ScrollView, StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
@@ -7,11 +7,13 @@ import { failureText } from '../common/failure';
 import { AppIcon, type AppIconName } from '../common/icons';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
+import { theme } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { sensors } from '../platform/sensors';
 import type { ScreenRotation, Unsubscribe } from '../platform/sensors.types';
 import { store } from '../platform/store';
 import { CompassDial } from './compass_dial';
+import { createHeadingFeed, type HeadingFeed } from './heading_feed';
 import { NO_PLACE, readQiblaPlace, type QiblaPlace, type QiblaReading } from './qibla_location';
 import {
   calibrationOffset,
@@ -20,7 +22,6 @@ import {
   headingTarget,
   _lerpAngle,
   magnetometerHeading,
-  needleAngle,
   storedOffset,
 } from './qibla_rules';
 
@@ -34,11 +35,6 @@ const TEXT_GREEN = '#0AB312';
 const BUTTON_GREEN = '#2E7D32';
 const RESET_YELLOW = '#F1DA06';
 
-interface HeadingState {
-  raw: number | null;
-  smoothed: number;
-}
-
 async function _saveCalibrationOffset(offset: number): Promise<void> {
   await store.setReal(CALIBRATION_OFFSET_KEY, offset);
 }
@@ -49,13 +45,13 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
   const snackBar = useSnackBar();
   const [place, setPlace] = useState(NO_PLACE);
   const [bearing, setBearing] = useState<number | null>(null);
-  const [heading, setHeading] = useState<HeadingState>({ raw: null, smoothed: 0 });
   const [calibrating, setCalibrating] = useState(false);
+  // A heading event redraws only the views that show the heading (the dial and its two readings).
+  const [feed] = useState(createHeadingFeed);
 
   // What the sensor handlers read: kept outside the render so that a heading event does nothing but
-  // its own arithmetic and one redraw.
+  // its own arithmetic.
   const live = useRef({
-    heading: { raw: null, smoothed: 0 } as HeadingState,
     declination: 0,
     offset: 0,
     rotation: 0 as ScreenRotation,
@@ -98,9 +94,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
         .watchHeading(({ heading: raw }) => {
           if (raw === null) return;
           const target = headingTarget(raw, state.rotation, state.declination, state.offset);
-          const next = { raw, smoothed: _lerpAngle(state.heading.smoothed, target) };
-          state.heading = next;
-          setHeading(next);
+          feed.set({ raw, smoothed: _lerpAngle(feed.get().smoothed, target) });
         })
         .then(keep);
       void sensors
@@ -116,7 +110,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
       // A calibration cut short by closing the page stores nothing.
       if (calibrationTimer.current) clearTimeout(calibrationTimer.current);
     };
-  }, [_initLocation, isMounted]);
+  }, [_initLocation, feed, isMounted]);
 
   const storeOffset = useCallback(
     async (offset: number, message: string) => {
@@ -140,9 +134,10 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
     // No sample means no magnetometer: the calibration ends without a word.
     if (state.samples.length === 0) return;
     const mean = circularMean(state.samples);
-    const offset = calibrationOffset(state.heading.raw ?? state.heading.smoothed, mean);
+    const heading = feed.get();
+    const offset = calibrationOffset(heading.raw ?? heading.smoothed, mean);
     await storeOffset(offset, `Kalibrasi selesai. Offset: ${offset.toFixed(2)}°`);
-  }, [storeOffset]);
+  }, [feed, storeOffset]);
 
   const _startCalibration = useCallback(() => {
     const state = live.current;
@@ -167,12 +162,11 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
         <ScrollView contentContainerStyle={styles.content}>
           <PlaceRow place={place} />
           <View style={styles.compass}>
-            <CompassDial heading={heading.smoothed} needleAngle={needleAngle(bearing, heading.smoothed)} />
+            <CompassDial feed={feed} bearing={bearing} />
           </View>
           <RefreshLocationButton onPress={refreshLocation} />
           <Text style={styles.bearing}>{`Kiblat: ${bearing === null ? '-' : `${bearing.toFixed(2)}°`}`}</Text>
-          <Text style={styles.reading}>{`Heading (raw): ${fixed2OrDash(heading.raw)}°`}</Text>
-          <Text style={styles.reading}>{`Heading (corrected & smoothed): ${heading.smoothed.toFixed(2)}°`}</Text>
+          <HeadingReadings feed={feed} />
           <CalibrationButtons calibrating={calibrating} onCalibrate={_startCalibration} onReset={_resetCalibration} />
           <Hint />
         </ScrollView>
@@ -193,6 +187,21 @@ const PlaceRow = memo(function PlaceRow({ place }: PlaceRowProps) {
       <Text style={styles.placeText}>{`Lon: ${coordinate(place.longitude)}`}</Text>
       <Text style={styles.placeText}>{`Decl: ${place.declination.toFixed(2)}°`}</Text>
     </View>
+  );
+});
+
+interface HeadingReadingsProps {
+  feed: HeadingFeed;
+}
+
+/** The raw and the smoothed heading, redrawn by each heading event on their own. */
+const HeadingReadings = memo(function HeadingReadings({ feed }: HeadingReadingsProps) {
+  const { raw, smoothed } = useSyncExternalStore(feed.subscribe, feed.get);
+  return (
+    <>
+      <PlainText style={styles.reading}>{`Heading (raw): ${fixed2OrDash(raw)}°`}</PlainText>
+      <PlainText style={styles.reading}>{`Heading (corrected & smoothed): ${smoothed.toFixed(2)}°`}</PlainText>
+    </>
   );
 });
 
@@ -271,7 +280,8 @@ const styles = StyleSheet.create({
   compass: { flexGrow: 1, minHeight: 280, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
   refreshButton: { margin: 16 },
   bearing: { color: TEXT_GREEN, fontWeight: '700', fontSize: 20, textAlign: 'center' },
-  reading: { textAlign: 'center', marginTop: 4 },
+  // Paper's body text, written out: these two redraw at every heading event, without Paper's theme lookup.
+  reading: { ...theme.fonts.default, color: theme.colors.onSurface, textAlign: 'center', marginTop: 4 },
   calibrationRow: { flexDirection: 'row', gap: 3, marginTop: 8, justifyContent: 'center' },
   calibrationButton: { flexShrink: 1 },
   hint: { color: '#757575', fontSize: 12, marginVertical: 8, textAlign: 'center' },
