@@ -7,7 +7,8 @@ test.describe('start-up', () => {
     const lines = await openApp(page);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await waitForWelcomePage(page);
-    expect(lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    // The adzan are scheduled behind the welcome page.
+    await expect.poll(() => lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
 
     // The five adzan are logged at the times the schedule service gives for today.
     const cities = await (await request.get('/prayer/v2/sholat/kota/semua')).json();
@@ -58,7 +59,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await waitForWelcomePage(page);
     expect(lines).toContain('⚠ Menggunakan fallback cache jadwal.');
-    expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toHaveLength(5);
+    await expect.poll(() => lines.filter((line) => line.startsWith('✅ Scheduled')).length).toBe(5);
   });
 });
 
@@ -101,7 +102,8 @@ test.describe('history and the daily refresh', () => {
     await page.clock.install({ time: new Date('2025-12-17T23:59:00+07:00') });
     const lines = await openApp(page);
     await waitForWelcomePage(page);
-    expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toHaveLength(5);
+    // The adzan are scheduled behind the welcome page.
+    await expect.poll(() => lines.filter((line) => line.startsWith('✅ Scheduled')).length).toBe(5);
     await page.clock.fastForward('02:30');
     await expect.poll(() => lines.includes('✅ Jadwal berhasil diperbarui otomatis!')).toBe(true);
     expect(lines).toContain('🔄 Refresh jadwal otomatis mulai...');

@@ -31,6 +31,22 @@ describe('SplashScreen', () => {
     expect(stackRoutes()).toEqual(['PageAwal']);
   });
 
+  it('shows the welcome page once the prayer times are known, and schedules their adzan behind it', async () => {
+    answerPrayerLookup(installFakeFetch());
+    const cancelled = deferred<void>();
+    jest.spyOn(notifications, 'cancelAll').mockReturnValueOnce(cancelled.promise);
+    renderApp();
+    await settle();
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(notifications.scheduledIds()).toEqual([]);
+    expect(console.lines).not.toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    cancelled.resolve();
+    await settle();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(console.lines[console.lines.length - 1]).toBe('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(stackRoutes()).toEqual(['PageAwal']);
+  });
+
   it('asks for the permission to post notifications when it is not given', async () => {
     notifications.allowed = false;
     answerPrayerLookup(installFakeFetch());

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useEffect } from 'react';
+import { ActivityIndicator as PlatformSpinner, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator as PaperSpinner } from 'react-native-paper';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { SafeAreaBox } from '../common/safe_area_box';
@@ -10,11 +10,12 @@ import { notificationScheduler } from '../platform/notifications';
 import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
 import { PrayerService } from '../prayer/prayer_service';
 import type { ScreenProps } from './routes';
+import { ScaleIn } from './scale_in';
 
 const LOGO_MS = 900;
 const TEXT_MS = 700;
-const easeOutBack = Easing.out(Easing.back(1.70158));
-const useNativeDriver = Platform.OS !== 'web';
+// React Native Web's spinner turns by a CSS animation; Paper's by a JavaScript clock on every frame.
+const Spinner = Platform.OS === 'web' ? PlatformSpinner : PaperSpinner;
 
 const logoPicture = require('../../assets/images/ikon_kelumbi.png');
 const namePicture = require('../../assets/images/text_kelumbi.png');
@@ -24,9 +25,17 @@ const NAME_PICTURE_ASPECT_RATIO = 4;
 /**
  * Makes sure the app may post notifications (and, on Android 14+, once, precise alarms) and brings
  * today's adzan up to date. Any failure ends the set-up early with one console line; it never stops
- * the app from going on.
+ * the app from going on. `goNextPage` is called once: as soon as today's prayer times are known, as
+ * the scheduling of their adzan needs nothing of the welcome page and the pupil need not wait for it
+ * (it goes on behind the welcome page, its lines in their order); else when the set-up has ended.
  */
-export async function _initializeBackgroundTasks(): Promise<void> {
+export async function _initializeBackgroundTasks(goNextPage: () => void = () => undefined): Promise<void> {
+  let moved = false;
+  const goNextOnce = () => {
+    if (moved) return;
+    moved = true;
+    goNextPage();
+  };
   try {
     if (!(await notificationScheduler.isAllowed())) {
       await notificationScheduler.requestPermission();
@@ -40,6 +49,7 @@ export async function _initializeBackgroundTasks(): Promise<void> {
       // (Jest's React Native environment has no requestIdleCallback.)
       (globalThis.requestIdleCallback ?? setTimeout)(() => void notificationScheduler.localTimeZone());
       const record = await lookup;
+      goNextOnce();
       await PrayerService.scheduleAdzan(record);
       console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
     } else {
@@ -50,28 +60,16 @@ export async function _initializeBackgroundTasks(): Promise<void> {
   } catch (error) {
     console.log(`⚠ ERROR in background setup: ${failureText(error)}`);
   }
+  goNextOnce();
 }
 
 /** The first page: the foundation's logo and name scale in while the adzan set-up runs behind them. */
 export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
   const { width, height } = useWindowDimensions();
   const isMounted = useMounted();
-  const [logoController] = useState(() => new Animated.Value(0));
-  const [textController] = useState(() => new Animated.Value(0));
-
   useEffect(() => {
-    const logo = Animated.timing(logoController, { toValue: 1, duration: LOGO_MS, easing: easeOutBack, useNativeDriver });
-    const text = Animated.timing(textController, { toValue: 1, duration: TEXT_MS, easing: easeOutBack, useNativeDriver });
-    Animated.sequence([logo, text]).start();
-    return () => {
-      logoController.stopAnimation();
-      textController.stopAnimation();
-    };
-  }, [logoController, textController]);
-
-  useEffect(() => {
-    _initializeBackgroundTasks().then(() => {
-      // The welcome page takes the splash screen's place, so back on it leaves the app.
+    // The welcome page takes the splash screen's place, so back on it leaves the app.
+    void _initializeBackgroundTasks(() => {
       if (isMounted()) navigation.replace('PageAwal');
     });
   }, [isMounted, navigation]);
@@ -80,23 +78,21 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
   return (
     <SafeAreaBox style={styles.page} statusBar="light" testID="splash-screen">
       <View style={styles.upper}>
-        <Animated.Image
-          source={logoPicture}
-          resizeMode="contain"
-          style={{ width: side, height: side, transform: [{ scale: logoController }] }}
-          testID="splash-logo"
-        />
+        {/* The logo scales in, then the name: it waits at scale 0 until the logo has finished. */}
+        <ScaleIn delayMs={0} durationMs={LOGO_MS}>
+          <Image source={logoPicture} resizeMode="contain" style={{ width: side, height: side }} testID="splash-logo" />
+        </ScaleIn>
         <View style={styles.logoGap} />
-        <Animated.View style={{ transform: [{ scale: textController }] }}>
+        <ScaleIn delayMs={LOGO_MS} durationMs={TEXT_MS}>
           <Image
             source={namePicture}
             resizeMode="contain"
             style={{ width: side, height: side / NAME_PICTURE_ASPECT_RATIO }}
             testID="splash-name"
           />
-        </Animated.View>
+        </ScaleIn>
         <View style={styles.nameGap} />
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} size={24} />
       </View>
       <View style={[styles.footer, { marginBottom: height * 0.03 }]}>
         <Text style={[styles.credit, { fontSize: width * 0.045 }]}>Yayasan Pendidikan Kelumbi</Text>
