@@ -111,6 +111,14 @@ test.describe('online exam', () => {
     await expect(form(page).getByLabel('Tanggal lahir')).toBeVisible();
     await expect(form(page).getByLabel('Lampiran (tidak wajib)')).toBeDisabled();
     await expect(form(page).getByText('Unggah berkas tidak tersedia selama ujian.')).toBeVisible();
+    // Opening the list and the date picker is answering, not leaving.
+    await form(page).getByLabel('Sesi ujian').click();
+    await page.waitForTimeout(1200);
+    await page.keyboard.press('Escape');
+    await form(page).getByLabel('Tanggal lahir').click();
+    await page.waitForTimeout(1200);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
 
     for (const name of ['Tanya panitia lewat e-mail', 'Telepon panitia']) {
       await form(page).getByRole('link', { name }).click();
@@ -137,7 +145,7 @@ test.describe('online exam', () => {
     await expect(form(page).getByLabel('Nama lengkap')).toHaveCount(0);
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('exam-screen')).toBeVisible();
-    await page.clock.runFor(5_500);
+    await page.clock.fastForward(5_500);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     // The store keeps each text as JSON of its own.
     const pending = await page.evaluate(() => localStorage.getItem('pending_deactivation'));
@@ -150,7 +158,9 @@ test.describe('online exam', () => {
     await expect(page.getByText(/^Sisa Waktu: (60:00|59:5\d)$/)).toBeVisible();
     await page.clock.runFor(3_602_000);
     await expect(form(page).getByRole('heading', { name: 'Ujian Telah Selesai' })).toBeVisible();
-    await page.clock.runFor(2000);
+    // A jump, not a run: the move to the login screen steps the browser's history back and gives it a
+    // second to get there, a timer a run through the next seconds would fire before the browser could.
+    await page.clock.fastForward(2000);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await fillLogin(page, ACCOUNTS.aisyah);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });

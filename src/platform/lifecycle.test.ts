@@ -145,6 +145,12 @@ describe('web', () => {
     jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
     jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
     expect(closeStates).toEqual(['inactive']);
+    // Back into the frame, and out again: both seen, so the second leave is not taken for the first.
+    page.focused = true;
+    jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
+    page.focused = false;
+    jest.advanceTimersByTime(web.FOCUS_CHECK_MS);
+    expect(closeStates).toEqual(['inactive', 'resumed', 'inactive']);
     // The ordinary watch does not look.
     expect(states).toEqual([]);
     stop();

@@ -34,11 +34,11 @@ function watch(listener: (state: AppLifecycleState) => void, closely: boolean): 
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('blur', onBlur);
   window.addEventListener('focus', onFocus);
-  // Leaving for another window from inside such an iframe reaches the page as no event at all; the
-  // document's focus (which covers its frames) still tells it.
+  // Leaving for another window from inside such an iframe, and coming back to it, reach the page as
+  // no event at all; the document's focus (which covers its frames) still tells both.
   const focusCheck = closely
     ? setInterval(() => {
-        if (document.visibilityState !== 'hidden' && !document.hasFocus()) report('inactive');
+        if (document.visibilityState !== 'hidden') report(document.hasFocus() ? 'resumed' : 'inactive');
       }, FOCUS_CHECK_MS)
     : undefined;
   return () => {

@@ -47,3 +47,18 @@ describe('web screen wake lock', () => {
     await expect(systemUi.letScreenSleep()).resolves.toBeUndefined();
   });
 });
+
+describe('Android orientation after the exam', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follows the user’s rotation setting (FULL_USER), not the sensor whatever the rotation lock says', async () => {
+    const orientation = jest.requireActual<typeof import('expo-screen-orientation')>('expo-screen-orientation');
+    const lockPlatform = jest.spyOn(orientation, 'lockPlatformAsync').mockResolvedValue();
+    const lock = jest.spyOn(orientation, 'lockAsync').mockResolvedValue();
+    const native = jest.requireActual<typeof import('./system_ui')>('./system_ui');
+    await native.systemUi.followUserRotation();
+    // ActivityInfo.SCREEN_ORIENTATION_FULL_USER
+    expect(lockPlatform).toHaveBeenCalledWith({ screenOrientationConstantAndroid: 13 });
+    expect(lock).not.toHaveBeenCalled();
+  });
+});

@@ -3,7 +3,7 @@ import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
-import { PENDING_DEACTIVATION_KEY } from './pending_deactivation';
+import { PENDING_DEACTIVATION_KEY, resendPendingDeactivations } from './pending_deactivation';
 import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { openPage } from '../testing/open_page';
 import { advance, settle, stackRoutes } from '../testing/render_app';
@@ -198,6 +198,29 @@ describe('LoginScreen', () => {
       );
       expect(fetch.requestsTo('/api/login')).toHaveLength(1);
       expect(JSON.parse(String(fakes.store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '71234502', at: expect.any(Number) }]);
+      expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    });
+
+    it.each([
+      ['a portal that never answers it: the login goes on after 15 seconds', false],
+      ['the start-up already resending it: the login waits for that same request', true],
+    ])('with %s', async (_case, resentAtStart) => {
+      const fetch = installFakeFetch().on('/api/login', { body: { success: true, message: 'Login berhasil', user: USER } }, 'POST');
+      fetch.hold('/api/user/deactivate');
+      await openPage('/login', undefined, { consoleLines: console.lines });
+      fakes.store.seed(PENDING_DEACTIVATION_KEY, JSON.stringify([{ nisn: '71234502', at: Date.now() }]));
+      if (resentAtStart) void resendPendingDeactivations();
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('Email'), 'budi@kelumbi.sch.id');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'budi2025');
+      fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+      await settle();
+      await advance(14_900);
+      expect(fetch.requestsTo('/api/user/deactivate')).toHaveLength(1);
+      expect(fetch.requestsTo('/api/login')).toEqual([]);
+      expect(screen.getByTestId('login-spinner')).toBeTruthy();
+      await advance(100);
+      expect(fetch.requestsTo('/api/login')).toHaveLength(1);
       expect(stackRoutes()).toEqual(['PageAwal', '/home']);
     });
   });
