@@ -39,8 +39,10 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
       <View style={styles.veil} />
       <View style={styles.column}>
         <View style={{ height: 100 }} />
-        <Text style={styles.title}>Welcome to Orvela</Text>
-        <Text style={styles.subtitle}>Integrated Mobile System Kelumbi</Text>
+        <View style={styles.titleBand} testID="welcome-title">
+          <Text style={styles.title}>Welcome to Orvela</Text>
+          <Text style={styles.subtitle}>Integrated Mobile System Kelumbi</Text>
+        </View>
         <View style={{ height: 40 }} />
         <WelcomeButton label="Menu" onPress={() => openAfterDialog('InformationPage')} />
         <View style={{ height: 20 }} />
@@ -71,6 +73,9 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // Where the screen is wider than tall, the picture's pale building comes to lie behind the title: a
+  // darker band keeps the white title readable over any part of the picture.
+  titleBand: { alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 6 },
   title: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 26 },
   subtitle: { color: colors.white, ...fontFace(fontFamilies.nunitoSans, 'bold'), fontSize: 15 },
   button: {

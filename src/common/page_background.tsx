@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppBar, type AppBarProps } from './app_bar';
+import { readableColumn } from './readable_width';
 import { SafeAreaBox } from './safe_area_box';
 import { colors } from './theme';
 
@@ -35,7 +36,7 @@ export function BackdropPage({ appBar, contentStyle, testID, children }: Backdro
       <AppBar {...appBar} />
       <SafeAreaBox style={styles.body}>
         <PageBackground />
-        <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
+        <ScrollView contentContainerStyle={[readableColumn, contentStyle]}>{children}</ScrollView>
       </SafeAreaBox>
     </View>
   );

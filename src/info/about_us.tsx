@@ -9,6 +9,7 @@ import { openEbookDoa } from '../common/documents';
 import { PageBackground } from '../common/page_background';
 import { PageList } from '../common/page_list';
 import { Pager, usePagerController } from '../common/pager';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { menuEntryName } from '../common/menu_entry_name';
@@ -78,7 +79,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
       <PageList
         testID="information-scroll"
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[readableColumn, styles.column]}
         header={
           <View style={styles.header}>
             <View style={styles.logoCircle} accessible accessibilityRole="image" accessibilityLabel="Yayasan Kelumbi">

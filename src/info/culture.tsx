@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../common/app_bar';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { TurningArrow } from '../common/turning_arrow';
@@ -33,7 +34,7 @@ export function CulturePage(_props: ScreenProps<'CulturePage'>) {
   return (
     <SafeAreaBox style={styles.page} testID="culture-page">
       <AppBar title="Culture Kelumbi" elevation={4} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[readableColumn, styles.list]}>
         {CORE_VALUES.map((value, index) => (
           <ValueCard
             key={value.title}

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
@@ -76,7 +77,7 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
   return (
     <SafeAreaBox style={styles.page} testID="adzan-setting-page">
       <AppBar title="Pengaturan Adzan" />
-      <View style={styles.body}>
+      <View style={[readableColumn, styles.body]}>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.row}>
             <AppIcon name="notifications" color={colors.primary} size={28} />
@@ -118,7 +119,7 @@ function ExactAlarmOffer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  body: { margin: 16 },
+  body: { padding: 16 },
   card: { borderRadius: 12, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
   texts: { flex: 1 },

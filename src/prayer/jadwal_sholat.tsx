@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useMounted } from '../common/use_mounted';
 import { hijriDateText } from './hijri_date';
@@ -89,7 +90,7 @@ function ScheduleBody({ state, onRefresh }: ScheduleBodyProps) {
   return (
     <RefreshableScrollView
       onRefresh={onRefresh}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[readableColumn, styles.list]}
       indicatorColor={BAR_GREEN}
       indicatorBackgroundColor="#FFFFFF"
       testID="jadwal-sholat-list"

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon, type AppIconName } from '../common/icons';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { theme } from '../common/theme';
@@ -159,7 +160,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
       <AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[readableColumn, styles.content]}>
           <PlaceRow place={place} />
           <View style={styles.compass}>
             <CompassDial feed={feed} bearing={bearing} />

@@ -9,6 +9,7 @@ import { useSnackBar } from '../common/snack_bar';
 import { AppIcon } from '../common/icons';
 import { PageList } from '../common/page_list';
 import { usePageSignal } from '../common/page_signal';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
@@ -102,7 +103,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
       <PageList
         testID="home-scroll"
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[readableColumn, styles.column]}
         header={
           <View>
             <View style={styles.header}>

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { ScrollViewAboveKeyboard } from '../common/keyboard_room';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
@@ -55,7 +56,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   return (
     <SafeAreaBox style={styles.page} statusBar="dark" testID="login-screen">
       <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
-      <ScrollViewAboveKeyboard roomTestID="login-keyboard-room" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollViewAboveKeyboard roomTestID="login-keyboard-room" contentContainerStyle={[readableColumn, styles.content]} keyboardShouldPersistTaps="handled">
         <View style={{ height: 30 }} />
         <Image source={logo} resizeMode="contain" style={styles.logo} alt="Logo Yayasan Kelumbi" accessibilityLabel="Logo Yayasan Kelumbi" />
         <View style={{ height: 20 }} />

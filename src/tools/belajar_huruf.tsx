@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { fontFace, fontFamilies } from '../common/fonts';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 
@@ -30,7 +31,7 @@ export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
     <SafeAreaBox style={styles.page} testID="belajar-huruf-page">
       <AppBar title="Belajar Huruf Hijaiyah" elevation={2} titleStyle={styles.title} />
       {/* Focusable, so the grid can be scrolled from a keyboard as well. */}
-      <ScrollView contentContainerStyle={styles.grid} focusable accessibilityLabel="Huruf hijaiyah">
+      <ScrollView contentContainerStyle={[readableColumn, styles.grid]} focusable accessibilityLabel="Huruf hijaiyah">
         {gridRows(HIJAIYAH_LETTERS, GRID_COLUMNS).map((row, index) => (
           <View key={index} style={styles.row} testID="letter-row">
             {row.map((letter) => (
