@@ -58,6 +58,25 @@ test.describe('English dictionary', () => {
     await expect(page.getByText('Could not reach the dictionary. Check your internet connection and try again.')).toBeVisible();
     await expect(page.getByTestId('dictionary-loading')).toBeHidden();
   });
+
+  test('a dictionary that never answers ends the search after 30 seconds, and the next search goes out', async ({ page }) => {
+    await openFromHomeMenu(page, 'Kamus English');
+    // Taken and never answered: the request stays open until the app gives up on it.
+    await page.route('**/dictionary/api/**/book', () => {});
+    await page.clock.install();
+    await page.getByLabel('English word').fill('book');
+    await page.getByLabel('English word').press('Enter');
+    await expect(page.getByTestId('dictionary-loading')).toBeVisible();
+    for (let second = 0; second < 29; second += 1) await page.clock.runFor(1000);
+    await expect(page.getByTestId('dictionary-loading')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('The dictionary did not answer within 30 seconds. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('dictionary-loading')).toBeHidden();
+
+    await page.getByLabel('English word').fill('moon');
+    await page.getByLabel('English word').press('Enter');
+    await expect(page.getByRole('heading', { name: 'moon' })).toBeVisible();
+  });
 });
 
 test.describe('web readers', () => {
