@@ -95,8 +95,11 @@ describe('android', () => {
   it.each([
     ['https://quran.example.org/id/2', true],
     ['about:blank', true],
+    ['blob:https://quran.example.org/6c1e', true],
+    ['data:text/html,<p>ayat</p>', true],
     ['mailto:guru@kelumbi.sch.id', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/Download/buku.pdf', false],
   ])('a view that hands other addresses on loads %s in place: %s', (url, loads) => {
     const onOtherAddress = jest.fn();
     render(<NativeEmbeddedWebView source={{ uri: 'https://quran.example.org/id' }} onOtherAddress={onOtherAddress} />);

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
-import { isConfinedAddress, type EmbeddedWebViewProps } from './web_view.types';
+import { isConfinedAddress, loadsInPlace, type EmbeddedWebViewProps } from './web_view.types';
 
 const MAX_RESTARTS_IN_WINDOW = 3;
 const RESTART_WINDOW_MS = 60_000;
@@ -17,8 +17,8 @@ const RESTART_WINDOW_MS = 60_000;
  * is given the phone's position: the permission dialog a page could raise would take the app's focus,
  * and a granted one would hand the page the app's own location permission.
  *
- * A confined view refuses every load that is not a web page; a view with `onOtherAddress` hands such
- * a load to it instead. The origin list lets every address through to that rule: the library would
+ * A confined view refuses every load that is not a web page; a view with `onOtherAddress` loads web
+ * pages and the page's own frame content (`loadsInPlace`) and hands every other load to it instead. The origin list lets every address through to that rule: the library would
  * otherwise hand a `mailto:`, `tel:` or `intent:` link to another app by itself, or, for a view that
  * lets everything through, load it and show an unknown-scheme error page.
  *
@@ -76,7 +76,7 @@ export function EmbeddedWebView({
 
   const keepsToWebPages = confined || onOtherAddress !== undefined;
   const onShouldStartLoad = ({ url }: { url: string }) => {
-    if (isConfinedAddress(url)) return true;
+    if (confined ? isConfinedAddress(url) : loadsInPlace(url)) return true;
     onOtherAddress?.(url);
     return false;
   };

@@ -46,3 +46,11 @@ export interface EmbeddedWebViewProps {
 export function isConfinedAddress(url: string): boolean {
   return /^(https?:|about:)/i.test(url);
 }
+
+/**
+ * Whether a view that hands other addresses on loads `url` itself: web pages, and what a page makes
+ * for its own frames (`data:`, `blob:`), which no other application could open.
+ */
+export function loadsInPlace(url: string): boolean {
+  return isConfinedAddress(url) || /^(data|blob):/i.test(url);
+}
