@@ -135,6 +135,24 @@ test.describe('online exam', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('after the form was sent inside the exam, the end still leaves no way back to the home page', async ({ page }) => {
+    // A portal that accepts the deactivation without switching a shared demo account off.
+    await page.route('**/portal/api/user/deactivate', (route) => route.fulfill({ status: 200, body: '{"success":true}' }));
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await form(page).getByLabel('Nama lengkap').fill('Aisyah');
+    // Sending the form is a navigation of the frame, which the browser adds to its history.
+    await form(page).getByLabel('Nama lengkap').press('Enter');
+    await expect(form(page).getByRole('heading', { name: 'Jawaban terkirim' })).toBeVisible();
+    await form(page).getByRole('heading', { name: 'Jawaban terkirim' }).click();
+    await hidePage(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(home|exam|login)$/);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
+
   test('a portal that never answers the deactivation: the notice at once, the login screen after the time limit', async ({ page }) => {
     await holdDeactivations(page);
     await page.clock.install();

@@ -60,6 +60,12 @@ interface FrameRules {
  * click handlers; a link a script of the site handles itself, links to other windows (unless confined)
  * and downloads are left alone. A page of another origin is out of reach and keeps the browser's own
  * behaviour, within the confined frame's sandbox.
+ *
+ * What still adds entries (a form sent, a site's script) stays in the browser's history after the
+ * frame is gone, and would put the app's own steps through the history off by that many: the app
+ * could then land on a page it had left (after an exam, the pupil's home page). So a confined frame,
+ * as it goes, steps the browser back over the entries its pages added ahead of the app's own. Only
+ * pages of the app's origin can be counted (their frame's Navigation API tells the place).
  */
 function useFramedDocuments(frame: RefObject<HTMLIFrameElement | null>, active: boolean, rules: RefObject<FrameRules>): void {
   useEffect(() => {
@@ -67,7 +73,9 @@ function useFramedDocuments(frame: RefObject<HTMLIFrameElement | null>, active: 
     let watched: Document | null = null;
     let request = 0;
     const onClick = (event: MouseEvent) => followLinkInPlace(event, rules.current.confined);
+    let entriesAhead = 0;
     const watch = () => {
+      entriesAhead = frameEntriesBehind(frame.current) ?? entriesAhead;
       const shown = frame.current?.contentDocument ?? null;
       if (shown && shown !== watched) {
         watched = shown;
@@ -82,8 +90,25 @@ function useFramedDocuments(frame: RefObject<HTMLIFrameElement | null>, active: 
       request = requestAnimationFrame(watch);
     };
     watch();
-    return () => cancelAnimationFrame(request);
+    return () => {
+      cancelAnimationFrame(request);
+      if (rules.current.confined && entriesAhead > 0) window.history.go(-entriesAhead);
+    };
   }, [frame, active, rules]);
+}
+
+/** The Navigation API of a frame's window, which older DOM typings leave out. */
+type NavigableWindow = Window & { navigation?: { currentEntry?: { index: number } | null } };
+
+/** How many of the frame's own pages lie behind the one it shows, or null when that cannot be read. */
+function frameEntriesBehind(frame: HTMLIFrameElement | null): number | null {
+  try {
+    const index = (frame?.contentWindow as NavigableWindow | null)?.navigation?.currentEntry?.index;
+    return typeof index === 'number' && index >= 0 ? index : null;
+  } catch {
+    // A page of another origin.
+    return null;
+  }
 }
 
 /**
