@@ -5,7 +5,7 @@
 // into view is drawn, a few rows at a time, however long the body is.
 import { Fragment, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import { BLOCK_ELEMENTS, layoutHtml, layoutRows, type InlineContent, type LayoutBlock, type LayoutNode, type LayoutRow, type RowFrame } from './html_layout';
+import { BLOCK_ELEMENTS, layoutHtml, layoutRows, type InlineContent, type LayoutBlock, type LayoutNode, type LayoutRow } from './html_layout';
 import { parseHtml } from './html_parser';
 import { HtmlPicture } from './html_picture';
 import { bodyText, boxOf, horizontalInset, LIST_INDENT, RULE_COLOUR, spanStyle, textInside, type HtmlStyleSheet, type InheritedText } from './html_styles';
@@ -41,7 +41,7 @@ interface Context {
   inListItem: boolean;
 }
 
-/** Which parts of a block a row draws: a block cut into rows has its top in the first, its bottom in the last. */
+/** Which parts of a block a row draws: a block cut into rows has its top in the first row, its bottom in the last. */
 interface Part {
   first: boolean;
   last: boolean;
@@ -61,8 +61,8 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, c
     () => ({ text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, heading: false, inListItem: false }),
     [contentWidth, sheet, undescribedPictureLabel],
   );
-  const renderRow = useCallback<ListRenderItem<LayoutRow>>(
-    ({ item }) => <View style={rowStyle}>{renderFrames(item.frames, 0, item.nodes, context)}</View>,
+  const drawRow = useCallback<ListRenderItem<LayoutRow>>(
+    ({ item }) => <View style={rowStyle}>{renderRow(item, context)}</View>,
     [context, rowStyle],
   );
   return (
@@ -71,7 +71,7 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, c
       data={rows}
       extraData={context}
       keyExtractor={rowKey}
-      renderItem={renderRow}
+      renderItem={drawRow}
       ListHeaderComponent={header}
       ListFooterComponent={complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
       contentContainerStyle={contentContainerStyle}
@@ -91,11 +91,51 @@ function lookOf(name: string, attributes: Record<string, string>): string {
   return name === 'a' && !('href' in attributes) ? 'span' : name;
 }
 
-/** A row's nodes inside its frames, from the frame at `index` inwards. */
-function renderFrames(frames: RowFrame[], index: number, nodes: LayoutNode[], context: Context): ReactNode {
-  if (index === frames.length) return renderNodes(nodes, context);
-  const { block, first, last } = frames[index];
-  return renderBlock(block, context, 0, { first, last }, (inner) => renderFrames(frames, index + 1, nodes, inner));
+/**
+ * A row: its nodes inside its frames. The frames are not drawn as views of their own (a row deep in a
+ * large block would take as many views as it is deep) but as one box that adds up their margins and
+ * indents, with the markers of the list items that start in this row at their indents.
+ */
+function renderRow(row: LayoutRow, context: Context): ReactNode {
+  let inner = context;
+  const edges = { top: 0, bottom: 0, left: 0, right: 0 };
+  const markers: ReactNode[] = [];
+  for (const { block, first, last } of row.frames) {
+    const frame = blockInside(block, inner, { first, last });
+    inner = frame.inner;
+    if (frame.box === null) continue;
+    edges.top += verticalEdge(frame.box, 'Top');
+    edges.bottom += verticalEdge(frame.box, 'Bottom');
+    edges.left += horizontalEdge(frame.box, 'Left');
+    edges.right += horizontalEdge(frame.box, 'Right');
+    if (block.marker === undefined) continue;
+    if (first) {
+      markers.push(
+        <Text key={markers.length} style={[frame.text.style, styles.marker, styles.placedMarker, { top: edges.top, left: edges.left }]}>
+          {block.marker}
+        </Text>,
+      );
+    }
+    edges.left += LIST_INDENT;
+  }
+  return (
+    <View style={{ paddingTop: edges.top, paddingBottom: edges.bottom, paddingLeft: edges.left, paddingRight: edges.right }}>
+      {markers}
+      {renderNodes(row.nodes, inner)}
+    </View>
+  );
+}
+
+const number = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** A box's margin and padding on its top or bottom side. */
+function verticalEdge(box: ViewStyle, side: 'Top' | 'Bottom'): number {
+  return number(box[`margin${side}`] ?? box.marginVertical ?? box.margin) + number(box[`padding${side}`] ?? box.paddingVertical ?? box.padding);
+}
+
+/** A box's margin and padding on its left or right side. */
+function horizontalEdge(box: ViewStyle, side: 'Left' | 'Right'): number {
+  return number(box[`margin${side}`] ?? box.marginHorizontal ?? box.margin) + number(box[`padding${side}`] ?? box.paddingHorizontal ?? box.padding);
 }
 
 function renderNodes(nodes: LayoutNode[], context: Context): ReactNode[] {
@@ -115,16 +155,22 @@ function renderNode(node: LayoutNode, context: Context, key: number): ReactNode 
     case 'rule':
       return <View key={key} style={[styles.rule, { marginVertical: context.text.fontSize / 2 }]} />;
     case 'block':
-      return renderBlock(node, context, key, WHOLE, (inner) => renderNodes(node.children, inner));
+      return renderBlock(node, context, key);
   }
 }
 
-function renderBlock(node: LayoutBlock, context: Context, key: number, part: Part, drawContent: (inner: Context) => ReactNode): ReactNode {
+interface BlockInside {
+  /** The text style in force in the block. */
+  text: InheritedText;
+  /** Its box; null for an inline element that holds blocks, which has none. */
+  box: ViewStyle | null;
+  /** The context of what it holds. */
+  inner: Context;
+}
+
+function blockInside(node: LayoutBlock, context: Context, part: Part): BlockInside {
   const text = textInside(lookOf(node.name, node.attributes), context.text, context.sheet);
-  if (!BLOCK_ELEMENTS.has(node.name)) {
-    // An inline element that holds blocks (a link around a picture): no box, only its text style.
-    return <Fragment key={key}>{drawContent({ ...context, text })}</Fragment>;
-  }
+  if (!BLOCK_ELEMENTS.has(node.name)) return { text, box: null, inner: { ...context, text } };
   let box = boxOf(node.name, text.fontSize, context.sheet);
   if (LISTS.has(node.name) && context.inListItem) box = { ...box, marginTop: 0, marginBottom: 0 };
   if (!part.first) box = { ...box, marginTop: 0, paddingTop: 0 };
@@ -139,7 +185,14 @@ function renderBlock(node: LayoutBlock, context: Context, key: number, part: Par
     heading: context.heading || HEADINGS.has(node.name),
     inListItem: context.inListItem || node.name === 'li',
   };
-  const content = drawContent(inner);
+  return { text, box, inner };
+}
+
+function renderBlock(node: LayoutBlock, context: Context, key: number): ReactNode {
+  const { text, box, inner } = blockInside(node, context, WHOLE);
+  const content = renderNodes(node.children, inner);
+  // An inline element that holds blocks (a link around a picture): no box, only its text style.
+  if (box === null) return <Fragment key={key}>{content}</Fragment>;
   if (node.marker === undefined) {
     return (
       <View key={key} style={box}>
@@ -147,10 +200,9 @@ function renderBlock(node: LayoutBlock, context: Context, key: number, part: Par
       </View>
     );
   }
-  // The later parts of a list item cut into rows keep its indent, without a second marker.
   return (
     <View key={key} style={[box, styles.listItem]}>
-      {part.first ? <Text style={[text.style, styles.marker]}>{node.marker}</Text> : <View style={styles.marker} />}
+      <Text style={[text.style, styles.marker]}>{node.marker}</Text>
       <View style={styles.listItemContent}>{content}</View>
     </View>
   );
@@ -175,5 +227,6 @@ const styles = StyleSheet.create({
   listItem: { flexDirection: 'row' },
   marker: { width: LIST_INDENT, paddingRight: 6, textAlign: 'right' },
   listItemContent: { flex: 1 },
+  placedMarker: { position: 'absolute' },
   cutNotice: { fontStyle: 'italic', marginTop: 8 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { LIST_INDENT } from '../common/html_styles';
 import { MAX_ELEMENTS } from '../common/html_parser';
 import { CUT_NOTICE } from './detail_page';
 import { captureConsole } from '../testing/console';
@@ -203,6 +204,23 @@ describe('DetailPage', () => {
     expect(screen.getAllByText('butir').length).toBeLessThan(1000);
     expect(screen.getAllByText('•')).toHaveLength(screen.getAllByText('butir').length);
     expect(screen.queryByText('Penutup')).toBeNull();
+  });
+
+  it('indents the items of a large nested list as deep as they stand, with one bullet each', async () => {
+    await openBody(`<ul><li>luar<ul>${'<li>dalam'.repeat(1000)}</ul></ul>`);
+    const drawn = screen.getAllByText('dalam');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(screen.getAllByText('•')).toHaveLength(1);
+    expect(screen.getAllByText('◦')).toHaveLength(drawn.length);
+    // Each inner item stands in the outer item's indent, beside its own bullet.
+    const indentOf = (element: ReturnType<typeof screen.getByText>) => {
+      for (let node = element.parent; node !== null; node = node.parent) {
+        const left = StyleSheet.flatten(node.props.style)?.paddingLeft;
+        if (left !== undefined) return left;
+      }
+      return 0;
+    };
+    expect(indentOf(drawn[drawn.length - 1])).toBe(LIST_INDENT);
   });
 
   it('shows a line in place of the rest of a body too long to draw', async () => {
