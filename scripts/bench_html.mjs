@@ -146,7 +146,8 @@ async function measureArticle(browser, serverUrl, body) {
         .reduce((most, [start, end]) => Math.max(most, end - start), 0);
     return {
       firstScreen: marks.drawn - marks.answered,
-      longestTask: Math.max(longestIn(marks.answered, marks.drawn + SETTLE_MS), longestIn(scrolling.started, scrolling.ended)),
+      longestOpening: longestIn(marks.answered, marks.drawn + SETTLE_MS),
+      longestScrolling: longestIn(scrolling.started, scrolling.ended),
     };
   } finally {
     await context.close();
@@ -156,13 +157,19 @@ async function measureArticle(browser, serverUrl, body) {
 /** Prints the figures; `serverUrl` serves the web build with the stand-ins. */
 export async function benchHtml({ serverUrl, browser }) {
   benchParse();
-  console.log(`article page in Chromium, medians over ${PAGE_RUNS} runs (answer → first screen drawn; longest task from the answer on, scrolled ${SCROLL_FRAMES} screens):`);
+  console.log(`article page in Chromium, medians over ${PAGE_RUNS} runs (answer → first screen drawn; longest task from the answer to a second after that screen, and while scrolled ${SCROLL_FRAMES} screens):`);
   const figures = {};
   for (const [name, body] of Object.entries(PAGE_BODIES)) {
     const runs = [];
     for (let i = 0; i < PAGE_RUNS; i += 1) runs.push(await measureArticle(browser, serverUrl, body));
-    figures[name] = { firstScreen: median(runs.map((run) => run.firstScreen)), longestTask: median(runs.map((run) => run.longestTask)) };
-    console.log(`  ${name.padEnd(46)} first screen ${figures[name].firstScreen.toFixed(0).padStart(5)} ms   longest task ${figures[name].longestTask.toFixed(0).padStart(5)} ms`);
+    const figure = {
+      firstScreen: median(runs.map((run) => run.firstScreen)),
+      longestOpening: median(runs.map((run) => run.longestOpening)),
+      longestScrolling: median(runs.map((run) => run.longestScrolling)),
+    };
+    figures[name] = { ...figure, longestTask: Math.max(figure.longestOpening, figure.longestScrolling) };
+    const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+    console.log(`  ${name.padEnd(46)} first screen ${ms(figure.firstScreen)}   longest task opening ${ms(figure.longestOpening)}, scrolling ${ms(figure.longestScrolling)}`);
   }
   const article = figures['1 MB article'];
   const hostile = Math.max(...Object.entries(figures).filter(([name]) => name.startsWith('128 KB')).map(([, figure]) => figure.longestTask));

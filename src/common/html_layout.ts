@@ -259,7 +259,7 @@ export interface LayoutRow {
 }
 
 /** A block holding more nodes than this is drawn as several rows, so no one row takes long to draw. */
-export const MAX_ROW_NODES = 200;
+export const MAX_ROW_NODES = 40;
 
 /** Characters of text that count as one node in a row's size: a long text takes long to lay out too. */
 const CHARACTERS_PER_NODE = 100;

@@ -1,4 +1,4 @@
-import { MAX_BODY_LENGTH, MAX_DEPTH, MAX_ELEMENTS, parseHtml, type HtmlNode } from './html_parser';
+import { MAX_BODY_LENGTH, MAX_DEPTH, MAX_ELEMENTS, parseHtml, READ_PIECE_LENGTH, type HtmlNode } from './html_parser';
 
 /** The tree written back as compact markup: elements as <name attr="value">…</name>, text as is. */
 function shape(nodes: HtmlNode[]): string {
@@ -104,6 +104,19 @@ describe('parseHtml', () => {
     // How fast is a figure of `npm run bench`; here only that such a body parses at all.
     const html = unit.repeat(Math.ceil(1_000_000 / unit.length));
     expect(Array.isArray(parseHtml(html).nodes)).toBe(true);
+  });
+
+  it.each([
+    ['a tag and an attribute with a reference', '<a href="?a=1&amp;b" title=\'x\'>t</a>'],
+    ['a reference', 'a &notin; b &copy2025'],
+    ['a comment', '<!-- <p>c</p> --!>d'],
+    ['a script', '<script>"</p>"</script>e'],
+    ['an end tag', '<b>f</b >g'],
+  ])('reads %s across the end of a piece as in one', (_case, html) => {
+    for (let shift = 1; shift < html.length; shift += 1) {
+      const before = 'x'.repeat(READ_PIECE_LENGTH - shift);
+      expect(parsed(before + html)).toBe(before + parsed(html));
+    }
   });
 
   it.each([

@@ -204,58 +204,97 @@ class TreeBuilder {
   }
 }
 
-/** The body's light tree. Never throws; any text at all gives some tree. */
-export function parseHtml(source: string): ParsedHtml {
-  const long = source.length > MAX_BODY_LENGTH;
-  // Line ends become "\n" before reading, as in a browser.
-  const html = (long ? source.slice(0, MAX_BODY_LENGTH) : source).replace(/\r\n?/g, '\n');
-  const builder = new TreeBuilder();
-  let complete = !long;
-  let tagName = '';
-  let attributes: Record<string, string> = Object.create(null);
-  let attributeName = '';
-  let attributeValue = '';
+/** How much of a body one piece of reading takes: a few milliseconds' work. */
+export const READ_PIECE_LENGTH = 256_000;
 
-  const openTag = () => {
-    builder.start(tagName, attributes);
-    if (builder.elements >= MAX_ELEMENTS) {
-      complete = false;
-      tokenizer.pause();
+/**
+ * Reads a body a piece at a time, so that a page can read a long one between frames. Never throws;
+ * any text at all gives some tree.
+ */
+export class HtmlReader {
+  private readonly html: string;
+  private readonly builder = new TreeBuilder();
+  private readonly tokenizer: Tokenizer;
+  private complete: boolean;
+  private read = 0;
+  private done = false;
+
+  constructor(source: string) {
+    const long = source.length > MAX_BODY_LENGTH;
+    // Line ends become "\n" before reading, as in a browser.
+    const html = (long ? source.slice(0, MAX_BODY_LENGTH) : source).replace(/\r\n?/g, '\n');
+    this.html = html;
+    this.complete = !long;
+    const builder = this.builder;
+    let tagName = '';
+    let attributes: Record<string, string> = Object.create(null);
+    let attributeName = '';
+    let attributeValue = '';
+    const openTag = () => {
+      builder.start(tagName, attributes);
+      if (builder.elements >= MAX_ELEMENTS) {
+        this.complete = false;
+        this.done = true;
+        this.tokenizer.pause();
+      }
+    };
+    // The tokenizer reports places in the whole text, whichever piece it is reading.
+    const callbacks: TokenizerCallbacks = {
+      ontext: (start, end) => builder.text(html.slice(start, end)),
+      ontextentity: (codePoint) => builder.text(String.fromCodePoint(codePoint)),
+      onopentagname: (start, end) => {
+        const name = html.slice(start, end).toLowerCase();
+        tagName = name === 'image' ? 'img' : name;
+        attributes = Object.create(null);
+      },
+      onattribname: (start, end) => {
+        attributeName = html.slice(start, end).toLowerCase();
+        attributeValue = '';
+      },
+      onattribdata: (start, end) => {
+        attributeValue += html.slice(start, end);
+      },
+      onattribentity: (codePoint) => {
+        attributeValue += String.fromCodePoint(codePoint);
+      },
+      onattribend: () => {
+        if (!(attributeName in attributes)) attributes[attributeName] = attributeValue;
+      },
+      // A "/" before ">" means nothing on an HTML element: "<span/>" opens a span, as in a browser.
+      onopentagend: openTag,
+      onselfclosingtag: openTag,
+      onclosetag: (start, end) => builder.end(html.slice(start, end).toLowerCase()),
+      oncomment: () => {},
+      oncdata: () => {},
+      ondeclaration: () => {},
+      onprocessinginstruction: () => {},
+      onend: () => {},
+    };
+    this.tokenizer = new Tokenizer({}, callbacks);
+  }
+
+  /** Reads the next piece of the body; true once all of it is read. */
+  readPiece(): boolean {
+    if (this.done) return true;
+    const end = Math.min(this.html.length, this.read + READ_PIECE_LENGTH);
+    this.tokenizer.write(this.html.slice(this.read, end));
+    this.read = end;
+    if (!this.done && end === this.html.length) {
+      this.tokenizer.end();
+      this.done = true;
     }
-  };
-  const callbacks: TokenizerCallbacks = {
-    ontext: (start, end) => builder.text(html.slice(start, end)),
-    ontextentity: (codePoint) => builder.text(String.fromCodePoint(codePoint)),
-    onopentagname: (start, end) => {
-      const name = html.slice(start, end).toLowerCase();
-      tagName = name === 'image' ? 'img' : name;
-      attributes = Object.create(null);
-    },
-    onattribname: (start, end) => {
-      attributeName = html.slice(start, end).toLowerCase();
-      attributeValue = '';
-    },
-    onattribdata: (start, end) => {
-      attributeValue += html.slice(start, end);
-    },
-    onattribentity: (codePoint) => {
-      attributeValue += String.fromCodePoint(codePoint);
-    },
-    onattribend: () => {
-      if (!(attributeName in attributes)) attributes[attributeName] = attributeValue;
-    },
-    // A "/" before ">" means nothing on an HTML element: "<span/>" opens a span, as in a browser.
-    onopentagend: openTag,
-    onselfclosingtag: openTag,
-    onclosetag: (start, end) => builder.end(html.slice(start, end).toLowerCase()),
-    oncomment: () => {},
-    oncdata: () => {},
-    ondeclaration: () => {},
-    onprocessinginstruction: () => {},
-    onend: () => {},
-  };
-  const tokenizer = new Tokenizer({}, callbacks);
-  tokenizer.write(html);
-  if (complete) tokenizer.end();
-  return { nodes: builder.root.children, complete };
+    return this.done;
+  }
+
+  /** What has been read so far: the whole body once `readPiece` has said so. */
+  get result(): ParsedHtml {
+    return { nodes: this.builder.root.children, complete: this.complete && this.done };
+  }
+}
+
+/** The body's light tree, read at once. */
+export function parseHtml(source: string): ParsedHtml {
+  const reader = new HtmlReader(source);
+  while (!reader.readPiece());
+  return reader.result;
 }

@@ -3,10 +3,10 @@
 // are never read) and nothing in it can be tapped: links are drawn as links and open nothing. The body
 // is a virtualised list of rows (its top-level blocks, large ones cut into parts), so only what scrolls
 // into view is drawn, a few rows at a time, however long the body is.
-import { Fragment, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { BLOCK_ELEMENTS, layoutHtml, layoutRows, type InlineContent, type LayoutBlock, type LayoutNode, type LayoutRow } from './html_layout';
-import { parseHtml } from './html_parser';
+import { HtmlReader } from './html_parser';
 import { HtmlPicture } from './html_picture';
 import { bodyText, boxOf, horizontalInset, LIST_INDENT, RULE_COLOUR, spanStyle, textInside, type HtmlStyleSheet, type InheritedText } from './html_styles';
 
@@ -50,13 +50,43 @@ interface Part {
 const WHOLE: Part = { first: true, last: true };
 
 const rowKey = (_row: LayoutRow, index: number) => String(index);
+const NO_ROWS: LayoutRow[] = [];
 
-/** The body, parsed and laid out once for each text it is given, and drawn as it scrolls into view. */
-export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, cutNotice, header, rowStyle, contentContainerStyle, testID }: HtmlViewProps) {
-  const { rows, complete } = useMemo(() => {
-    const parsed = parseHtml(html);
-    return { rows: layoutRows(layoutHtml(parsed.nodes)), complete: parsed.complete };
+interface ReadBody {
+  html: string;
+  rows: LayoutRow[];
+  complete: boolean;
+}
+
+/**
+ * The body's rows, read a piece at a time in tasks of their own and then laid out, so that neither a
+ * long body nor a hostile one holds the page for long; null until they are ready.
+ */
+function useReadBody(html: string): ReadBody | null {
+  const [body, setBody] = useState<ReadBody | null>(null);
+  useEffect(() => {
+    const reader = new HtmlReader(html);
+    let timer: ReturnType<typeof setTimeout>;
+    const readOn = () => {
+      if (!reader.readPiece()) {
+        timer = setTimeout(readOn, 0);
+        return;
+      }
+      timer = setTimeout(() => {
+        const { nodes, complete } = reader.result;
+        const layout = layoutHtml(nodes);
+        timer = setTimeout(() => setBody({ html, rows: layoutRows(layout), complete }), 0);
+      }, 0);
+    };
+    timer = setTimeout(readOn, 0);
+    return () => clearTimeout(timer);
   }, [html]);
+  return body?.html === html ? body : null;
+}
+
+/** The body, read and laid out once for each text it is given, and drawn as it scrolls into view. */
+export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, cutNotice, header, rowStyle, contentContainerStyle, testID }: HtmlViewProps) {
+  const body = useReadBody(html);
   const context = useMemo<Context>(
     () => ({ text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, heading: false, inListItem: false }),
     [contentWidth, sheet, undescribedPictureLabel],
@@ -68,12 +98,12 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, c
   return (
     <FlatList
       testID={testID}
-      data={rows}
+      data={body?.rows ?? NO_ROWS}
       extraData={context}
       keyExtractor={rowKey}
       renderItem={drawRow}
       ListHeaderComponent={header}
-      ListFooterComponent={complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
+      ListFooterComponent={body === null || body.complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
       contentContainerStyle={contentContainerStyle}
       // A row can be deep (a block cut into rows keeps the blocks around it): few rows at a time.
       initialNumToRender={8}

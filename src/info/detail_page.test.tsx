@@ -32,6 +32,8 @@ describe('DetailPage', () => {
     const fetch = installFakeFetch().on('/api/get_detail', answer);
     await openPage('DetailPage', { id }, { consoleLines: console.lines });
     await settle();
+    // The body is read and laid out in tasks of their own after the article arrives.
+    for (let task = 0; task < 10; task += 1) await advance(1);
     return fetch;
   }
 
