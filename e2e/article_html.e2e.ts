@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { parseHtml, type HtmlNode } from '../src/common/html_parser';
+import { openApp, waitForWelcomePage } from './app';
+import { expectNoSeriousA11yViolations } from './axe';
 
 // Article bodies read by the app's parser and by Chromium's own (DOMParser): the text and structure
 // must be the same. Elements the app leaves out with all they hold (scripts, styles, inert and
@@ -65,4 +67,21 @@ test('article bodies read as Chromium reads them', async ({ page }) => {
     (reading) => reading.app !== reading.chromium,
   );
   expect(differences).toEqual([]);
+});
+
+test('a body past the element cap shows its beginning and a line in place of the rest', async ({ page }) => {
+  const detail = '<p>Awal berita</p>' + '<br>'.repeat(60_000) + '<p>Akhir berita</p>';
+  await page.route('**/site/api/get_detail*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, data: { judul: 'Panjang', tanggal: null, picture_url: '', detail } }) }),
+  );
+  await openApp(page);
+  await waitForWelcomePage(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click({ timeout: 10_000 });
+  await expect(page.getByText('Awal berita')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Sisa berita ini terlalu panjang dan tidak ditampilkan.')).toBeVisible();
+  await expect(page.getByText('Akhir berita')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await page.goBack();
+  await expect(page.getByText('News Update Kelumbi')).toBeVisible();
 });
