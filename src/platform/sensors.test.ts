@@ -130,7 +130,46 @@ describe('web', () => {
     expect(rotations).toEqual([0]);
   });
 
-  it('a browser without absolute orientation events or a magnetometer has neither stream', async () => {
+  describe('in a browser with orientation events', () => {
+    const events = new EventTarget();
+    const browserWindow = globalThis as unknown as Record<string, unknown>;
+    beforeEach(() => {
+      Object.assign(browserWindow, {
+        ondeviceorientation: null,
+        addEventListener: events.addEventListener.bind(events),
+        removeEventListener: events.removeEventListener.bind(events),
+      });
+    });
+    afterEach(() => {
+      for (const key of ['ondeviceorientation', 'ondeviceorientationabsolute', 'addEventListener', 'removeEventListener']) delete browserWindow[key];
+    });
+
+    const orientation = (type: string, members: Record<string, unknown>) => events.dispatchEvent(Object.assign(new Event(type), members));
+
+    it('takes Safari’s compass heading from relative events, and ignores relative events without one', async () => {
+      const headings: HeadingEvent[] = [];
+      const unsubscribe = await web.sensors.watchHeading((event) => headings.push(event));
+      orientation('deviceorientation', { alpha: 30, webkitCompassHeading: 123.5 });
+      orientation('deviceorientation', { alpha: 30 });
+      orientation('deviceorientation', { alpha: 30, webkitCompassHeading: -1 });
+      unsubscribe!();
+      orientation('deviceorientation', { alpha: 30, webkitCompassHeading: 200 });
+      expect(headings).toEqual([{ heading: 123.5 }]);
+    });
+
+    it('where absolute events exist, follows them as well', async () => {
+      browserWindow.ondeviceorientationabsolute = null;
+      const headings: HeadingEvent[] = [];
+      const unsubscribe = await web.sensors.watchHeading((event) => headings.push(event));
+      orientation('deviceorientationabsolute', { alpha: 90 });
+      orientation('deviceorientation', { alpha: 90 });
+      unsubscribe!();
+      orientation('deviceorientationabsolute', { alpha: 90 });
+      expect(headings).toEqual([{ heading: 270 }]);
+    });
+  });
+
+  it('a browser without orientation events or a magnetometer has neither stream', async () => {
     // Under jest the window is the global object, which knows neither.
     await expect(web.sensors.watchHeading(jest.fn())).resolves.toBeNull();
     await expect(web.sensors.watchMagnetometer(jest.fn())).resolves.toBeNull();

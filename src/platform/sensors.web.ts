@@ -14,23 +14,39 @@ interface GenericMagnetometer extends EventTarget {
 type MagnetometerConstructor = new (options?: { frequency?: number }) => GenericMagnetometer;
 
 /**
+ * Safari sends no absolute orientation events: its relative ones carry the compass heading as
+ * webkitCompassHeading. A relative event without it does not know where north is, so it is no compass.
+ */
+export function compassHeadingOf(event: Pick<CompassOrientationEvent, 'webkitCompassHeading'>): HeadingEvent | null {
+  const heading = event.webkitCompassHeading;
+  return typeof heading === 'number' && heading >= 0 ? { heading } : null;
+}
+
+/**
  * An absolute orientation event's alpha turns counter-clockwise from north; the compass heading turns
  * clockwise. Safari's webkitCompassHeading is already a compass heading.
  */
 export function toHeadingEvent(event: Pick<CompassOrientationEvent, 'alpha' | 'webkitCompassHeading'>): HeadingEvent {
-  if (typeof event.webkitCompassHeading === 'number' && event.webkitCompassHeading >= 0) {
-    return { heading: event.webkitCompassHeading };
-  }
-  return { heading: event.alpha === null ? null : (360 - event.alpha) % 360 };
+  return compassHeadingOf(event) ?? { heading: event.alpha === null ? null : (360 - event.alpha) % 360 };
 }
 
 export const sensors: Sensors = {
   async watchHeading(listener) {
-    // Relative 'deviceorientation' events do not know where north is, so they are no compass.
-    if (typeof window === 'undefined' || !('ondeviceorientationabsolute' in window)) return null;
-    const onOrientation = (event: Event) => listener(toHeadingEvent(event as CompassOrientationEvent));
-    window.addEventListener('deviceorientationabsolute', onOrientation);
-    const unsubscribe: Unsubscribe = () => window.removeEventListener('deviceorientationabsolute', onOrientation);
+    if (typeof window === 'undefined') return null;
+    const absolute = 'ondeviceorientationabsolute' in window;
+    const relative = 'ondeviceorientation' in window;
+    if (!absolute && !relative) return null;
+    const onAbsolute = (event: Event) => listener(toHeadingEvent(event as CompassOrientationEvent));
+    const onRelative = (event: Event) => {
+      const compass = compassHeadingOf(event as CompassOrientationEvent);
+      if (compass) listener(compass);
+    };
+    if (absolute) window.addEventListener('deviceorientationabsolute', onAbsolute);
+    if (relative) window.addEventListener('deviceorientation', onRelative);
+    const unsubscribe: Unsubscribe = () => {
+      window.removeEventListener('deviceorientationabsolute', onAbsolute);
+      window.removeEventListener('deviceorientation', onRelative);
+    };
     return unsubscribe;
   },
 

@@ -139,6 +139,26 @@ describe('QiblaCompassPage', () => {
     expect(turnOf('compass-needle')).toBe(0);
   });
 
+  it('a reading without a fix gives up after 30 seconds, on opening and on "Refresh Lokasi" alike', async () => {
+    location.reading = () => new Promise(() => undefined);
+    await openCompassPage(console.lines);
+    await advance(29_900);
+    expect(console.lines).toEqual([]);
+    await advance(100);
+    expect(console.lines).toEqual(['Location init error: Exception: Lokasi tidak didapat dalam 30 detik.']);
+    location.reading = { latitude: -6.2, longitude: 106.8 };
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
+    await settle();
+    expect(text('Kiblat: 295.16°')).toBeTruthy();
+    location.reading = () => new Promise(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
+    await settle();
+    await advance(30_000);
+    expect(console.lines).toHaveLength(2);
+    expect(text('Lat: -')).toBeTruthy();
+    expect(text('Kiblat: -')).toBeTruthy();
+  });
+
   it('without a compass stream stays still', async () => {
     sensors.hasCompass = false;
     await openCompassPage(console.lines);

@@ -1,4 +1,5 @@
 import { failureText } from '../common/failure';
+import { withTimeLimit } from '../common/time_limit';
 import { locationProvider } from '../platform/location';
 import { declinationAt, qiblaBearing } from './qibla_rules';
 
@@ -18,14 +19,18 @@ export interface QiblaReading {
 
 /**
  * One reading of the position for the compass, asking for the permission when it can still be
- * given. The compass needs only a rough position, so the reading is a low-accuracy one.
+ * given. The compass needs only a rough position, so the reading is a low-accuracy one; like the
+ * start-up's, it fails when there is no fix after 30 seconds (indoors there may never be one).
  */
 export async function readQiblaPlace(): Promise<QiblaReading> {
   try {
     let permission = await locationProvider.getPermission();
     if (permission === 'denied') permission = await locationProvider.requestPermission();
     if (permission !== 'granted') return { place: NO_PLACE, bearing: 'keep' };
-    const { latitude, longitude } = await locationProvider.getCurrentPosition('low');
+    const { latitude, longitude } = await withTimeLimit(
+      () => locationProvider.getCurrentPosition('low'),
+      'Lokasi tidak didapat dalam 30 detik.',
+    );
     if (latitude === null || longitude === null) return { place: { latitude, longitude, declination: 0 }, bearing: null };
     return { place: { latitude, longitude, declination: declinationAt(latitude, longitude) }, bearing: qiblaBearing(latitude, longitude) };
   } catch (error) {
