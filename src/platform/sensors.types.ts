@@ -33,3 +33,12 @@ export function toScreenRotation(degrees: number): ScreenRotation {
   const quarter = ((Math.round(degrees / 90) % 4) + 4) % 4;
   return (quarter * 90) as ScreenRotation;
 }
+
+/**
+ * The heading of the phone's top from the magnetometer's components in the phone's frame (x to the
+ * right, y to the top), for a phone held flat: in [0, 360), clockwise from magnetic north.
+ */
+export function flatMagnetometerHeading(x: number, y: number): number {
+  const degrees = (Math.atan2(-x, y) * 180) / Math.PI;
+  return degrees < 0 ? degrees + 360 : degrees;
+}

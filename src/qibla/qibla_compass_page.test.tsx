@@ -119,6 +119,15 @@ describe('QiblaCompassPage', () => {
     expect(location.permissionRequests).toBe(0);
   });
 
+  it('with the permission refused the dial still turns, with no declination', async () => {
+    location.permission = 'deniedForever';
+    await openCompassPage(console.lines, 8.5);
+    for (let step = 0; step < 80; step += 1) await heading(100);
+    expect(text('Decl: 0.00°')).toBeTruthy();
+    expect(text('Heading (corrected & smoothed): 108.50°')).toBeTruthy();
+    expect(turnOf('compass-dial-picture')).toBeCloseTo(-108.5, 2);
+  });
+
   it('asks for the permission once when it can still be given', async () => {
     location.permission = 'denied';
     location.permissionAfterRequest = 'denied';

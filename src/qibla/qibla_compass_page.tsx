@@ -11,7 +11,7 @@ import { useSnackBar } from '../common/snack_bar';
 import { theme } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { sensors } from '../platform/sensors';
-import type { ScreenRotation, Unsubscribe } from '../platform/sensors.types';
+import { flatMagnetometerHeading, type ScreenRotation, type Unsubscribe } from '../platform/sensors.types';
 import { store } from '../platform/store';
 import { CompassDial } from './compass_dial';
 import { createHeadingFeed, type HeadingFeed } from './heading_feed';
@@ -22,7 +22,6 @@ import {
   fixed2OrDash,
   headingTarget,
   _lerpAngle,
-  magnetometerHeading,
   storedOffset,
 } from './qibla_rules';
 
@@ -100,7 +99,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
         .then(keep);
       void sensors
         .watchMagnetometer(({ x, y }) => {
-          if (state.calibrating) state.samples.push(magnetometerHeading(x, y));
+          if (state.calibrating) state.samples.push(flatMagnetometerHeading(x, y));
         })
         .then(keep);
     };

@@ -4,7 +4,6 @@ import {
   declinationAt,
   headingTarget,
   _lerpAngle,
-  magnetometerHeading,
   needleAngle,
   norm,
   qiblaBearing,
@@ -102,15 +101,6 @@ describe('needleAngle', () => {
 });
 
 describe('calibration', () => {
-  it.each([
-    [0, 1, 0],
-    [1, 0, 270],
-    [-1, 0, 90],
-    [0, -1, 180],
-  ])('the magnetometer reading x %s, y %s heads %s', (x, y, expected) => {
-    expect(magnetometerHeading(x, y)).toBeCloseTo(expected, 10);
-  });
-
   it.each([
     [[90, 90, 90], 90],
     [[350, 10], 0],

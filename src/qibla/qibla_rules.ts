@@ -66,12 +66,6 @@ export function needleAngle(bearing: number | null, smoothedHeading: number): nu
   return d > 180 ? d - 360 : d;
 }
 
-/** The heading of the phone's top from the magnetometer's horizontal components, in [0, 360). */
-export function magnetometerHeading(x: number, y: number): number {
-  const a = Math.atan2(-x, y) * DEGREES_PER_RADIAN;
-  return a < 0 ? a + 360 : a;
-}
-
 /** The mean of headings on the circle (so 350 and 10 average to 0, not 180), in [0, 360). */
 export function circularMean(headings: readonly number[]): number {
   let sin = 0;
