@@ -32,12 +32,19 @@ describe('Android', () => {
       data: 'package:id.sch.kelumbi.orvela',
     });
   });
+
+  it('opens the system’s battery optimisation list, which needs no permission of the app', async () => {
+    await native.exactAlarms.openBatteryOptimisationSettings();
+    expect(mockStartActivity).toHaveBeenCalledWith('android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS', {});
+  });
 });
 
 describe('web', () => {
   it('never offers anything and opens nothing', async () => {
     expect(web.exactAlarms.offerApplies()).toBe(false);
+    expect(web.exactAlarms.batteryOfferApplies()).toBe(false);
     await web.exactAlarms.openSystemScreen();
+    await web.exactAlarms.openBatteryOptimisationSettings();
     expect(mockStartActivity).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,9 @@ export function asksForExactAlarms(os: string, version: string | number): boolea
 // The action is written out and the library's native module called directly: its JavaScript side
 // spells out several hundred settings actions in one enum, and every byte of it ships with any import.
 const REQUEST_SCHEDULE_EXACT_ALARM = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
+// The list of every app, where the user finds the app and exempts it. Asking for the exemption
+// directly (REQUEST_IGNORE_BATTERY_OPTIMIZATIONS) would need a permission of its own.
+const IGNORE_BATTERY_OPTIMIZATION_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 
 interface IntentLauncherModule {
   startActivity(action: string, params: { data?: string }): Promise<unknown>;
@@ -27,7 +30,18 @@ export const exactAlarms: ExactAlarmAccess = {
   async openSystemScreen() {
     // The app's own page of the screen; without the package the system shows its list of every app.
     const appId = Constants.expoConfig?.android?.package;
-    const launcher = requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher');
-    await launcher.startActivity(REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
+    await intentLauncher().startActivity(REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
+  },
+
+  batteryOfferApplies() {
+    return Platform.OS === 'android';
+  },
+
+  async openBatteryOptimisationSettings() {
+    await intentLauncher().startActivity(IGNORE_BATTERY_OPTIMIZATION_SETTINGS, {});
   },
 };
+
+function intentLauncher(): IntentLauncherModule {
+  return requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher');
+}

@@ -7,4 +7,11 @@ export interface ExactAlarmAccess {
   offerApplies(): boolean;
   /** Opens the system's "Alarms & reminders" screen for this app; resolves when the user comes back. */
   openSystemScreen(): Promise<void>;
+  /**
+   * Whether the phone can exempt apps from battery optimisation (Android): some makers stop an app's
+   * alarms and background work unless the user does. Never on the web.
+   */
+  batteryOfferApplies(): boolean;
+  /** Opens the system's list of apps and their battery optimisation; resolves when the user comes back. */
+  openBatteryOptimisationSettings(): Promise<void>;
 }

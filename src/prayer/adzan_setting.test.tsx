@@ -7,6 +7,7 @@ import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures
 import { advance, settle } from '../testing/render_app';
 import { openPage } from '../testing/open_page';
 import { useFakeTimers } from '../testing/timers';
+import { BATTERY_OFFER_TEXT } from './battery_offer';
 import { EXACT_ALARM_OFFER_TEXT } from './exact_alarm_offer';
 import { ADZAN_STATUS_KEY, PrayerService } from './prayer_service';
 
@@ -159,6 +160,36 @@ describe('AdzanSettingPage', () => {
     it('offers nothing while the adzan are off', async () => {
       await openAdzanPage(console.lines, switchedOff);
       expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
+    });
+  });
+
+  describe('the battery optimisation line', () => {
+    const batteryLine = () => screen.queryByRole('button', { name: BATTERY_OFFER_TEXT });
+
+    it('shows on Android while the adzan are on, opens the system’s list, and goes when they are switched off', async () => {
+      await openAdzanPage(console.lines);
+      fireEvent.press(batteryLine()!);
+      await settle();
+      expect(exactAlarms.batteryListOpened).toBe(1);
+      await turnSwitch(false);
+      expect(batteryLine()).toBeNull();
+    });
+
+    it.each([
+      ['on Android while the adzan are off', true, switchedOff],
+      ['in a browser', false, undefined],
+    ])('does not show %s', async (_case, android, prepare) => {
+      exactAlarms.batteryApplies = android;
+      await openAdzanPage(console.lines, prepare);
+      expect(batteryLine()).toBeNull();
+    });
+
+    it('logs a list that cannot be opened', async () => {
+      await openAdzanPage(console.lines);
+      exactAlarms.openError = new Error('No Activity found to handle Intent');
+      fireEvent.press(batteryLine()!);
+      await settle();
+      expect(console.lines).toEqual(['⚠ Pengaturan baterai tidak dapat dibuka: Error: No Activity found to handle Intent']);
     });
   });
 

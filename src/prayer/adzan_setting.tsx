@@ -11,6 +11,7 @@ import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { exactAlarms } from '../platform/exact_alarms';
+import { BATTERY_OFFER_TEXT, openBatteryOptimisationSettings } from './battery_offer';
 import { EXACT_ALARM_OFFER_TEXT, openExactAlarmSettings } from './exact_alarm_offer';
 import { PrayerService } from './prayer_service';
 
@@ -102,17 +103,28 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
             )}
           </View>
         </Card>
-        {enabled && !loading && exactAlarms.offerApplies() ? <ExactAlarmOffer /> : null}
+        {enabled && !loading && exactAlarms.offerApplies() ? (
+          <OfferLine text={EXACT_ALARM_OFFER_TEXT} onPress={openExactAlarmSettings} />
+        ) : null}
+        {enabled && !loading && exactAlarms.batteryOfferApplies() ? (
+          <OfferLine text={BATTERY_OFFER_TEXT} onPress={openBatteryOptimisationSettings} />
+        ) : null}
       </View>
     </SafeAreaBox>
   );
 }
 
-/** Android 14+ only: the way to the system screen that lets the adzan come on the minute. */
-function ExactAlarmOffer() {
+interface OfferLineProps {
+  text: string;
+  /** Opens a system screen; never fails. */
+  onPress: () => Promise<void>;
+}
+
+/** Android only: one pressable line that leads to a system screen the adzan depend on. */
+function OfferLine({ text, onPress }: OfferLineProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => void openExactAlarmSettings()} style={styles.offer}>
-      {({ pressed }) => <Text style={[styles.offerText, pressed && styles.pressed]}>{EXACT_ALARM_OFFER_TEXT}</Text>}
+    <Pressable accessibilityRole="button" onPress={() => void onPress()} style={styles.offer}>
+      {({ pressed }) => <Text style={[styles.offerText, pressed && styles.pressed]}>{text}</Text>}
     </Pressable>
   );
 }

@@ -2,9 +2,9 @@ import { fakes } from '../platform/testing/fakes';
 import { deferred } from '../platform/testing/deferred';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
-import { answerPrayerLookup } from '../testing/prayer_fixtures';
+import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { openExactAlarmSettings } from './exact_alarm_offer';
-import { ADZAN_STATUS_KEY } from './prayer_service';
+import { ADZAN_STATUS_KEY, CACHED_PRAYER_TIMES_KEY } from './prayer_service';
 
 const { exactAlarms, notifications, store } = fakes;
 
@@ -27,6 +27,14 @@ describe('openExactAlarmSettings', () => {
     back.resolve();
     await offer;
     expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+  });
+
+  it('back without a network, schedules from the stored times, so the alarms are precise at once', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    installFakeFetch().on('/', new TypeError('Network request failed'));
+    await openExactAlarmSettings();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(console.lines).toContain('⚠ Menggunakan fallback cache jadwal.');
   });
 
   it('schedules nothing when the adzan are switched off', async () => {
