@@ -169,6 +169,20 @@ test.describe('Qibla compass page', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('follows the compass heading that Safari puts on relative orientation events', async ({ page }) => {
+    await openFromInformationPage(page, 'Arah Qiblat');
+    await expect(page.getByText('Kiblat: 295.19°')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => {
+      for (let i = 0; i < 200; i += 1) {
+        // Without webkitCompassHeading a relative event does not know north and turns nothing.
+        window.dispatchEvent(new DeviceOrientationEvent('deviceorientation', { alpha: 10, absolute: false }));
+        window.dispatchEvent(Object.assign(new DeviceOrientationEvent('deviceorientation', { alpha: 10, absolute: false }), { webkitCompassHeading: 60 }));
+      }
+    });
+    await expect(page.getByText('Heading (raw): 60.00°')).toBeVisible();
+    await expect(page.getByText('Heading (corrected & smoothed): 61.50°')).toBeVisible();
+  });
+
   test('corrects the heading for a screen turned into landscape', async ({ page }) => {
     await openFromInformationPage(page, 'Arah Qiblat');
     await expect(page.getByText('Kiblat: 295.19°')).toBeVisible({ timeout: 15_000 });
