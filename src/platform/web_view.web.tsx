@@ -74,6 +74,7 @@ function useFramedDocuments(frame: RefObject<HTMLIFrameElement | null>, active: 
     let request = 0;
     const onClick = (event: MouseEvent) => followLinkInPlace(event, rules.current.confined);
     let entriesAhead = 0;
+    const { confined } = rules.current;
     const watch = () => {
       entriesAhead = frameEntriesBehind(frame.current) ?? entriesAhead;
       const shown = frame.current?.contentDocument ?? null;
@@ -92,7 +93,7 @@ function useFramedDocuments(frame: RefObject<HTMLIFrameElement | null>, active: 
     watch();
     return () => {
       cancelAnimationFrame(request);
-      if (rules.current.confined && entriesAhead > 0) window.history.go(-entriesAhead);
+      if (confined && entriesAhead > 0) window.history.go(-entriesAhead);
     };
   }, [frame, active, rules]);
 }
