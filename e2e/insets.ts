@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 export interface SafeAreaInsets {
   top: number;
   bottom: number;
+  /** A cutout, or the navigation bar of a phone on its side; none unless given. */
+  left?: number;
+  right?: number;
 }
 
 /** A phone drawn edge-to-edge: a status bar at the top, a gesture bar at the bottom. */
@@ -13,17 +16,20 @@ export const PHONE_INSETS: SafeAreaInsets = { top: 32, bottom: 24 };
  * gesture bars do. Call it before opening the app, so the first layout already has them.
  */
 export async function emulateSafeAreaInsets(page: Page, insets: SafeAreaInsets = PHONE_INSETS): Promise<void> {
+  const { top, bottom, left = 0, right = 0 } = insets;
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setSafeAreaInsetsOverride', {
-    insets: { top: insets.top, topMax: insets.top, bottom: insets.bottom, bottomMax: insets.bottom, left: 0, leftMax: 0, right: 0, rightMax: 0 },
+    insets: { top, topMax: top, bottom, bottomMax: bottom, left, leftMax: left, right, rightMax: right },
   });
 }
 
-/** A text or control of the page that the status or gesture bar would cover. */
+/** A text or control of the page that a system bar or a cutout would cover. */
 export interface CoveredItem {
   what: string;
   top: number;
   bottom: number;
+  left: number;
+  right: number;
 }
 
 /**
@@ -32,7 +38,7 @@ export interface CoveredItem {
  * top are left out).
  */
 export function itemsUnderTheBars(page: Page, insets: SafeAreaInsets = PHONE_INSETS): Promise<CoveredItem[]> {
-  return page.evaluate(({ top, bottom }) => {
+  return page.evaluate(({ top, bottom, left = 0, right = 0 }) => {
     const height = window.innerHeight;
     const width = window.innerWidth;
     type Box = { top: number; bottom: number; left: number; right: number };
@@ -54,13 +60,13 @@ export function itemsUnderTheBars(page: Page, insets: SafeAreaInsets = PHONE_INS
     };
     const isSeen = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[aria-hidden="true"]');
-    const covered: { what: string; top: number; bottom: number }[] = [];
+    const covered: { what: string; top: number; bottom: number; left: number; right: number }[] = [];
     const check = (what: string, element: Element, boxes: Box[]) => {
       for (const box of boxes) {
         const shown = shownPart(element, box);
         if (isEmpty(shown)) continue;
-        if (shown.top < top - 0.5 || shown.bottom > height - bottom + 0.5) {
-          covered.push({ what, top: Math.round(shown.top), bottom: Math.round(shown.bottom) });
+        if (shown.top < top - 0.5 || shown.bottom > height - bottom + 0.5 || shown.left < left - 0.5 || shown.right > width - right + 0.5) {
+          covered.push({ what, top: Math.round(shown.top), bottom: Math.round(shown.bottom), left: Math.round(shown.left), right: Math.round(shown.right) });
           return;
         }
       }

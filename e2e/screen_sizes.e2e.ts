@@ -1,15 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { READABLE_WIDTH } from '../src/common/readable_width';
 import { openApp, waitForWelcomePage } from './app';
-import { emulateSafeAreaInsets, itemsUnderTheBars, scrollEverythingToTheEnd } from './insets';
+import { emulateSafeAreaInsets, itemsUnderTheBars, PHONE_INSETS, scrollEverythingToTheEnd, type SafeAreaInsets } from './insets';
 import { guestTour, pupilTour } from './tours';
 
 // A tablet held sideways and a phone turned on its side: every page keeps its texts and controls in
 // reach, its cards no wider than a readable column, and nothing wider than the screen.
 
-const SIZES = [
-  { name: 'a tablet', width: 1024, height: 768 },
-  { name: 'a phone on its side', width: 892, height: 412 },
+const SIZES: { name: string; width: number; height: number; insets: SafeAreaInsets }[] = [
+  { name: 'a tablet', width: 1024, height: 768, insets: PHONE_INSETS },
+  // The three-button navigation bar stands at the side of a phone turned to the left.
+  { name: 'a phone on its side', width: 892, height: 412, insets: { top: 24, bottom: 0, right: 48 } },
 ];
 
 /** Cards and tiles (named so by their test ids) wider than the readable column. */
@@ -24,14 +25,15 @@ function overWideCards(page: Page): Promise<string[]> {
   }, READABLE_WIDTH);
 }
 
-async function expectUsable(page: Page, name: string): Promise<void> {
-  await expect.poll(() => itemsUnderTheBars(page), { message: `${name}: under the bars` }).toEqual([]);
-  expect(await overWideCards(page), `${name}: cards`).toEqual([]);
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow, `${name}: wider than the screen`).toBeLessThanOrEqual(0);
-  await scrollEverythingToTheEnd(page);
-  await expect.poll(() => itemsUnderTheBars(page), { message: `${name}, scrolled to the end: under the bars` }).toEqual([]);
-}
+const usableUnder = (insets: SafeAreaInsets) =>
+  async function expectUsable(page: Page, name: string): Promise<void> {
+    await expect.poll(() => itemsUnderTheBars(page, insets), { message: `${name}: under the bars` }).toEqual([]);
+    expect(await overWideCards(page), `${name}: cards`).toEqual([]);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow, `${name}: wider than the screen`).toBeLessThanOrEqual(0);
+    await scrollEverythingToTheEnd(page);
+    await expect.poll(() => itemsUnderTheBars(page, insets), { message: `${name}, scrolled to the end: under the bars` }).toEqual([]);
+  };
 
 /**
  * The contrast of white text against the lightest pixel drawn behind it: the text is made transparent
@@ -73,15 +75,15 @@ test.describe('on larger and turned screens', () => {
       test.use({ viewport: { width: size.width, height: size.height } });
 
       test.beforeEach(async ({ page }) => {
-        await emulateSafeAreaInsets(page);
+        await emulateSafeAreaInsets(page, size.insets);
       });
 
       test('a guest’s pages stay usable', async ({ page }) => {
-        await guestTour(page, expectUsable);
+        await guestTour(page, usableUnder(size.insets));
       });
 
       test('a pupil’s pages stay usable', async ({ page }) => {
-        await pupilTour(page, expectUsable);
+        await pupilTour(page, usableUnder(size.insets));
       });
     });
   }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppIcon } from './icons';
+import { useSidePadding } from './safe_area_box';
 import { useStatusBarIcons } from './status_bar_icons';
 import { colors } from './theme';
 
@@ -30,28 +31,35 @@ export function AppBar({ title, back = true, titleAtStart = false, elevation, co
   const navigation = useNavigation();
   useStatusBarIcons('light');
   const showsBack = back && navigation.canGoBack();
+  const sides = useSidePadding();
   return (
-    <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]}>
-      {showsBack ? (
-        // The arrow is drawn by AppIcon, which hides it from screen readers on the web as well; the
-        // button carries the name.
-        <Appbar.Action
-          testID="app-bar-back"
-          accessibilityLabel="Back"
-          isLeading
-          icon={({ size, color: iconColor }) => <AppIcon name="arrow-back" size={size} color={iconColor} />}
-          color={colors.white}
-          onPress={() => navigation.goBack()}
-        />
-      ) : null}
-      <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} style={titleAtStart ? undefined : styles.content} />
-      {/* As wide as the arrow, so a centred title stands in the middle of the screen. */}
-      {showsBack && !titleAtStart ? <View style={styles.balance} /> : null}
-    </Appbar.Header>
+    // The page keeps its content clear of a cutout or a navigation bar at its sides; the bar's green
+    // reaches back across that room, and Paper's header keeps the bar's own content clear of it. Above
+    // the page's body, so the body does not cover the bar's shadow.
+    <View style={[styles.bar, { marginLeft: -sides.left, marginRight: -sides.right }]} testID="app-bar">
+      <Appbar.Header style={[{ backgroundColor: color }, elevation !== undefined && { elevation }]}>
+        {showsBack ? (
+          // The arrow is drawn by AppIcon, which hides it from screen readers on the web as well; the
+          // button carries the name.
+          <Appbar.Action
+            testID="app-bar-back"
+            accessibilityLabel="Back"
+            isLeading
+            icon={({ size, color: iconColor }) => <AppIcon name="arrow-back" size={size} color={iconColor} />}
+            color={colors.white}
+            onPress={() => navigation.goBack()}
+          />
+        ) : null}
+        <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} style={titleAtStart ? undefined : styles.content} />
+        {/* As wide as the arrow, so a centred title stands in the middle of the screen. */}
+        {showsBack && !titleAtStart ? <View style={styles.balance} /> : null}
+      </Appbar.Header>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
   content: { alignItems: 'center' },
   balance: { width: BACK_ACTION_WIDTH },
   title: { color: '#F5F5F5', fontWeight: '700' },

@@ -24,10 +24,11 @@ async function open(name: RouteName, component: ComponentType<any>) {
 }
 
 describe('pages drawn behind the system bars', () => {
-  it('an app bar page: the bar’s green reaches behind the status bar, its content below it, and the page stops above the gesture bar', async () => {
+  it('an app bar page: the bar’s green reaches behind the status bar and the cutout, its content clear of both, and the page stops above the gesture bar', async () => {
     await open('CulturePage', CulturePage);
     expect(styleOf('appbar-header-root-layer')).toMatchObject({ paddingTop: 32, paddingHorizontal: 16 });
-    expect(styleOf('culture-page')).toMatchObject({ paddingBottom: 24 });
+    expect(styleOf('app-bar')).toMatchObject({ marginLeft: -16 });
+    expect(styleOf('culture-page')).toMatchObject({ paddingBottom: 24, paddingLeft: 16 });
     expect(styleOf('culture-page').paddingTop ?? 0).toBe(0);
     expect(fakes.systemUi.statusBarIcons).toBe('light');
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StatusBarIcons } from '../platform/system_ui.types';
@@ -8,12 +8,26 @@ export interface SafeAreaBoxProps {
   style?: StyleProp<ViewStyle>;
   /**
    * For a page without an app bar: its content starts below the status bar, whose icons take this
-   * colour, and it keeps clear of a side cutout. Pages with an app bar leave it out: the bar takes the
-   * status bar's room and the cutout's itself.
+   * colour. Pages with an app bar leave it out: the bar takes the status bar's room itself.
    */
   statusBar?: StatusBarIcons;
   testID?: string;
   children: ReactNode;
+}
+
+export interface SidePadding {
+  left: number;
+  right: number;
+}
+
+const SidePaddingContext = createContext<SidePadding>({ left: 0, right: 0 });
+
+/**
+ * The room the nearest box keeps at its sides (a cutout, or the navigation bar of a phone on its
+ * side): an app bar inside it reaches out across that room and keeps only its content clear of it.
+ */
+export function useSidePadding(): SidePadding {
+  return useContext(SidePaddingContext);
 }
 
 /**
@@ -24,18 +38,17 @@ export interface SafeAreaBoxProps {
 export function SafeAreaBox({ style, statusBar, testID, children }: SafeAreaBoxProps) {
   const insets = useSafeAreaInsets();
   useStatusBarIcons(statusBar);
+  const sides = { left: insets.left, right: insets.right };
   return (
     <View
       style={[
         { flex: 1 },
         style,
-        statusBar
-          ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }
-          : { paddingBottom: insets.bottom },
+        { paddingTop: statusBar ? insets.top : 0, paddingBottom: insets.bottom, paddingLeft: sides.left, paddingRight: sides.right },
       ]}
       testID={testID}
     >
-      {children}
+      <SidePaddingContext.Provider value={sides}>{children}</SidePaddingContext.Provider>
     </View>
   );
 }
