@@ -13,6 +13,7 @@ module.exports = function (api) {
       // carries only the components the app uses (the lint rule `orvela/paper-mapped-imports` keeps
       // every Paper import in a form this plugin can map).
       production: { plugins: ['react-native-paper/babel'] },
+      test: { plugins: ['./plugins/babel_import_to_require.js'] },
     },
   };
 };

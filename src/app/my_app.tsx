@@ -8,6 +8,7 @@ import { ErrorBoundary } from '../common/error_boundary';
 import { useAppFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
 import { colors, theme } from '../common/theme';
+import { LATER_PAGES } from './later_pages';
 import { navigationRef } from './navigation_ref';
 import { PageAwal } from './page_awal';
 import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
@@ -15,10 +16,9 @@ import { SplashScreen } from './splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the splash screen and the welcome page are on the start path. Every other page comes in through
-// `getComponent`, so its module (and what only it uses, such as the article page's HTML renderer) is
-// evaluated when the page first opens, not while the app starts; one line per screen:
-//   <Stack.Screen name="X" getComponent={() => (require('../a/x') as typeof import('../a/x')).XPage} />
+// Only the splash screen and the welcome page are on the start path. Every other page's module (and
+// what only it uses, such as the article page's HTML renderer) is loaded apart, after the welcome
+// page stands (later_pages.tsx).
 
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -59,26 +59,26 @@ function AppShell() {
               >
                 <Stack.Screen name="/splash" component={SplashScreen} />
                 <Stack.Screen name="PageAwal" component={PageAwal} />
-                <Stack.Screen name="/login" getComponent={() => (require('../student/login_screen') as typeof import('../student/login_screen')).LoginScreen} />
-                <Stack.Screen name="/home" getComponent={() => (require('../student/home') as typeof import('../student/home')).HomePage} initialParams={{ user: {} }} />
-                <Stack.Screen name="InformationPage" getComponent={() => (require('../info/about_us') as typeof import('../info/about_us')).InformationPage} />
-                <Stack.Screen name="DetailPage" getComponent={() => (require('../info/detail_page') as typeof import('../info/detail_page')).DetailPage} />
-                <Stack.Screen name="UnitPage" getComponent={() => (require('../info/unit') as typeof import('../info/unit')).UnitPage} />
-                <Stack.Screen name="UniformPage" getComponent={() => (require('../info/uniform') as typeof import('../info/uniform')).UniformPage} />
-                <Stack.Screen name="UniformDetailPage" getComponent={() => (require('../info/uniform') as typeof import('../info/uniform')).UniformDetailPage} />
-                <Stack.Screen name="ProgramPage" getComponent={() => (require('../info/program') as typeof import('../info/program')).ProgramPage} />
-                <Stack.Screen name="CulturePage" getComponent={() => (require('../info/culture') as typeof import('../info/culture')).CulturePage} />
-                <Stack.Screen name="FasilitasPage" getComponent={() => (require('../info/fasilitas') as typeof import('../info/fasilitas')).FasilitasPage} />
-                <Stack.Screen name="AdzanSettingPage" getComponent={() => (require('../prayer/adzan_setting') as typeof import('../prayer/adzan_setting')).AdzanSettingPage} />
-                <Stack.Screen name="JadwalSholatPage" getComponent={() => (require('../prayer/jadwal_sholat') as typeof import('../prayer/jadwal_sholat')).JadwalSholatPage} />
-                <Stack.Screen name="QiblaCompassPage" getComponent={() => (require('../qibla/qibla_compass_page') as typeof import('../qibla/qibla_compass_page')).QiblaCompassPage} />
-                <Stack.Screen name="ExamScreen" getComponent={() => (require('../student/exam_screen') as typeof import('../student/exam_screen')).ExamScreen} />
-                <Stack.Screen name="DictionaryPage" getComponent={() => (require('../tools/dictionary_screen') as typeof import('../tools/dictionary_screen')).DictionaryPage} />
-                <Stack.Screen name="ReadQuranPage" getComponent={() => (require('../tools/read_quran') as typeof import('../tools/read_quran')).ReadQuranPage} />
-                <Stack.Screen name="ReadHadisPage" getComponent={() => (require('../tools/hadist') as typeof import('../tools/hadist')).ReadHadisPage} />
-                <Stack.Screen name="BukuDigitalPage" getComponent={() => (require('../tools/budi') as typeof import('../tools/budi')).BukuDigitalPage} />
-                <Stack.Screen name="BukuSibiPage" getComponent={() => (require('../tools/sibi') as typeof import('../tools/sibi')).BukuSibiPage} />
-                <Stack.Screen name="BelajarHurufPage" getComponent={() => (require('../tools/belajar_huruf') as typeof import('../tools/belajar_huruf')).BelajarHurufPage} />
+                <Stack.Screen name="/login" component={LATER_PAGES['/login']} />
+                <Stack.Screen name="/home" component={LATER_PAGES['/home']} initialParams={{ user: {} }} />
+                <Stack.Screen name="InformationPage" component={LATER_PAGES['InformationPage']} />
+                <Stack.Screen name="DetailPage" component={LATER_PAGES['DetailPage']} />
+                <Stack.Screen name="UnitPage" component={LATER_PAGES['UnitPage']} />
+                <Stack.Screen name="UniformPage" component={LATER_PAGES['UniformPage']} />
+                <Stack.Screen name="UniformDetailPage" component={LATER_PAGES['UniformDetailPage']} />
+                <Stack.Screen name="ProgramPage" component={LATER_PAGES['ProgramPage']} />
+                <Stack.Screen name="CulturePage" component={LATER_PAGES['CulturePage']} />
+                <Stack.Screen name="FasilitasPage" component={LATER_PAGES['FasilitasPage']} />
+                <Stack.Screen name="AdzanSettingPage" component={LATER_PAGES['AdzanSettingPage']} />
+                <Stack.Screen name="JadwalSholatPage" component={LATER_PAGES['JadwalSholatPage']} />
+                <Stack.Screen name="QiblaCompassPage" component={LATER_PAGES['QiblaCompassPage']} />
+                <Stack.Screen name="ExamScreen" component={LATER_PAGES['ExamScreen']} />
+                <Stack.Screen name="DictionaryPage" component={LATER_PAGES['DictionaryPage']} />
+                <Stack.Screen name="ReadQuranPage" component={LATER_PAGES['ReadQuranPage']} />
+                <Stack.Screen name="ReadHadisPage" component={LATER_PAGES['ReadHadisPage']} />
+                <Stack.Screen name="BukuDigitalPage" component={LATER_PAGES['BukuDigitalPage']} />
+                <Stack.Screen name="BukuSibiPage" component={LATER_PAGES['BukuSibiPage']} />
+                <Stack.Screen name="BelajarHurufPage" component={LATER_PAGES['BelajarHurufPage']} />
               </Stack.Navigator>
             </NavigationContainer>
           ) : (

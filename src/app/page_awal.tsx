@@ -4,6 +4,7 @@ import { fontFace, fontFamilies } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
+import { preloadPages } from './later_pages';
 import type { RouteName, ScreenProps } from './routes';
 
 /** How long the loading dialog stays before the chosen page opens. */
@@ -15,6 +16,9 @@ const background = require('../../assets/images/halaman_awal.png');
 export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   const [dialogShown, setDialogShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The later pages' code comes while the welcome page stands.
+  useEffect(preloadPages, []);
 
   useEffect(
     () => () => {
