@@ -88,7 +88,29 @@ test.describe('on larger and turned screens', () => {
     });
   }
 
-  for (const size of [{ name: 'a phone', width: 412, height: 892 }, ...SIZES]) {
+  for (const size of [{ name: 'a phone', width: 412, height: 892, insets: PHONE_INSETS }, ...SIZES]) {
+    test(`the splash screen’s logo, name and credit fit on ${size.name}`, async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await emulateSafeAreaInsets(page, size.insets);
+      // The splash screen stays while the district lookup is under way.
+      await page.route('**/geocoder/**', () => {});
+      await openApp(page);
+      await expect(page.getByTestId('splash-name')).toBeVisible();
+      await expect.poll(() => itemsUnderTheBars(page, size.insets)).toEqual([]);
+      for (const picture of ['splash-logo', 'splash-name']) {
+        // Once its scale-in has settled: two readings a frame apart agree.
+        const reading = () => page.getByTestId(picture).evaluate(async (element) => {
+          const before = element.getBoundingClientRect().width;
+          await new Promise(requestAnimationFrame);
+          return before > 0 && element.getBoundingClientRect().width === before;
+        });
+        await expect.poll(reading).toBe(true);
+        const box = (await page.getByTestId(picture).boundingBox())!;
+        expect(box.y, picture).toBeGreaterThanOrEqual(size.insets.top);
+        expect(box.y + box.height, picture).toBeLessThanOrEqual(size.height - size.insets.bottom);
+      }
+    });
+
     test(`the welcome page’s title is readable over its picture on ${size.name}`, async ({ page }) => {
       await page.setViewportSize({ width: size.width, height: size.height });
       await openApp(page);

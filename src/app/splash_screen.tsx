@@ -74,7 +74,10 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
     });
   }, [isMounted, navigation]);
 
-  const side = width / 2;
+  // Sized by the screen's shorter side, which is its width on an upright phone: on a phone turned on
+  // its side or a tablet held sideways, half the width would be taller than the screen.
+  const shorterSide = Math.min(width, height);
+  const side = shorterSide / 2;
   return (
     <SafeAreaBox style={styles.page} statusBar="light" testID="splash-screen">
       <View style={styles.upper}>
@@ -95,8 +98,8 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
         <Spinner color={colors.white} size={24} />
       </View>
       <View style={[styles.footer, { marginBottom: height * 0.03 }]}>
-        <Text style={[styles.credit, { fontSize: width * 0.045 }]}>Yayasan Pendidikan Kelumbi</Text>
-        <Text style={[styles.credit, { fontSize: width * 0.04 }]}>© 2025 Tim TI Kelumbi</Text>
+        <Text style={[styles.credit, { fontSize: shorterSide * 0.045 }]}>Yayasan Pendidikan Kelumbi</Text>
+        <Text style={[styles.credit, { fontSize: shorterSide * 0.04 }]}>© 2025 Tim TI Kelumbi</Text>
       </View>
     </SafeAreaBox>
   );
