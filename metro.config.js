@@ -5,11 +5,28 @@ const { PAPER_ICON_LOOKUPS, PAPER_ICON_SET } = require('./plugins/paper_icon_loo
 const config = getDefaultConfig(__dirname);
 const paperIconSet = path.join(__dirname, PAPER_ICON_SET);
 
+// Modules of libraries that the app never runs, each replaced by a small stand-in (plugins/left_out/):
+// React Navigation's header and back button (no screen shows the navigator's header), and Animated's
+// list wrappers (no page animates a list).
+const LEFT_OUT = [
+  ['@react-navigation/elements/lib/module/Header/Header.js', 'plugins/left_out/navigation_header.js'],
+  ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'plugins/left_out/navigation_header.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native/Libraries/Animated/components/AnimatedFlatList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
+].map(([module, standIn]) => [path.join('node_modules', module), path.join(__dirname, standIn)]);
+
 // Paper's icon lookups get the app's set with only the glyphs Paper draws, instead of the whole
 // MaterialCommunityIcons glyph map.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_LOOKUPS.includes(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile') {
+    const standIn = LEFT_OUT.find(([module]) => resolved.filePath.endsWith(module));
+    if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
+  }
+  return resolved;
 };
 
 config.transformerPath = path.join(__dirname, 'plugins/metro_transformer.js');
