@@ -148,6 +148,14 @@ async function turnPhone(page: Page, alpha: number, times = 1): Promise<void> {
   );
 }
 
+/** How far the compass dial is drawn turned, in degrees in (-180, 180], from its computed style. */
+async function dialTurn(page: Page): Promise<number> {
+  return page.getByTestId('compass-dial-picture').evaluate((element) => {
+    const [a, b] = new DOMMatrix(getComputedStyle(element).transform).toFloat64Array();
+    return (Math.atan2(b, a) * 180) / Math.PI;
+  });
+}
+
 test.describe('Qibla compass page', () => {
   test('shows the bearing for the browser’s position and follows the compass events', async ({ page }) => {
     await openFromInformationPage(page, 'Arah Qiblat');
@@ -162,9 +170,11 @@ test.describe('Qibla compass page', () => {
     await turnPhone(page, 300);
     await expect(page.getByText('Heading (raw): 60.00°')).toBeVisible();
     await expect(page.getByText('Heading (corrected & smoothed): 11.07°')).toBeVisible();
+    expect(await dialTurn(page)).toBeCloseTo(-11.07, 2);
     await turnPhone(page, 300, 200);
     await expect(page.getByText('Heading (corrected & smoothed): 61.50°')).toBeVisible();
     // The dial turns back by the heading; the needle points at the Qibla from there.
+    expect(await dialTurn(page)).toBeCloseTo(-61.5, 2);
     await expect(page.getByRole('img', { name: 'Kompas kiblat: jarum -126° dari atas layar' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });

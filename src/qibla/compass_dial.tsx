@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { HeadingFeed } from './heading_feed';
+import { useDialTurn } from './live_turn';
 import { needleAngle } from './qibla_rules';
 
 const dialPicture = require('../../assets/images/compass_circle.png');
@@ -47,7 +48,7 @@ export interface CompassDialProps {
 /**
  * The white disc with its fixed "N", the dial turned back by the smoothed heading (so its north stays
  * on north) and the needle pointing to the Qibla. It follows the heading feed itself, so a heading
- * event redraws one turning view and nothing around it.
+ * event turns one view and nothing around it redraws.
  */
 export const CompassDial = memo(function CompassDial({ feed, bearing }: CompassDialProps) {
   return (
@@ -61,17 +62,20 @@ export const CompassDial = memo(function CompassDial({ feed, bearing }: CompassD
 /**
  * The needle rides on the dial, turned by the bearing from the dial's north: on screen that is the
  * bearing less the heading, so only the dial's own turn changes with the heading. Without a bearing the
- * needle stands upright on the screen instead.
+ * needle stands upright on the screen instead. The spoken angle is whole degrees, so the view redraws
+ * for it only when that figure changes.
  */
 const TurningDial = memo(function TurningDial({ feed, bearing }: CompassDialProps) {
-  const { smoothed } = useSyncExternalStore(feed.subscribe, feed.get);
+  const [turn, turnRef] = useDialTurn(feed);
+  const needle = useSyncExternalStore(feed.subscribe, () => Math.round(needleAngle(bearing, feed.get().smoothed)));
   return (
     <>
       <View
-        style={[styles.turned, { transform: [{ rotate: `${-smoothed}deg` }] }]}
+        ref={turnRef}
+        style={[styles.turned, { transform: [{ rotate: `${turn}deg` }] }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Kompas kiblat: jarum ${Math.round(needleAngle(bearing, smoothed))}° dari atas layar`}
+        accessibilityLabel={`Kompas kiblat: jarum ${needle}° dari atas layar`}
         testID="compass-dial-picture"
       >
         {dialImage}

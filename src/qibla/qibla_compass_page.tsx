@@ -14,7 +14,7 @@ import { sensors } from '../platform/sensors';
 import { flatMagnetometerHeading, type ScreenRotation, type Unsubscribe } from '../platform/sensors.types';
 import { store } from '../platform/store';
 import { CompassDial } from './compass_dial';
-import { createHeadingFeed, type HeadingFeed } from './heading_feed';
+import { createHeadingFeed, type HeadingFeed, type HeadingState } from './heading_feed';
 import { NO_PLACE, readQiblaPlace, type QiblaPlace, type QiblaReading } from './qibla_location';
 import {
   calibrationOffset,
@@ -194,16 +194,35 @@ interface HeadingReadingsProps {
   feed: HeadingFeed;
 }
 
-/** The raw and the smoothed heading, redrawn by each heading event on their own. */
+const rawHeadingText = ({ raw }: HeadingState) => `Heading (raw): ${fixed2OrDash(raw)}°`;
+const smoothedHeadingText = ({ smoothed }: HeadingState) => `Heading (corrected & smoothed): ${smoothed.toFixed(2)}°`;
+
+/** The raw and the smoothed heading: drawn once, their words then follow the heading on their own. */
 const HeadingReadings = memo(function HeadingReadings({ feed }: HeadingReadingsProps) {
-  const { raw, smoothed } = useSyncExternalStore(feed.subscribe, feed.get);
   return (
     <>
-      <PlainText style={styles.reading}>{`Heading (raw): ${fixed2OrDash(raw)}°`}</PlainText>
-      <PlainText style={styles.reading}>{`Heading (corrected & smoothed): ${smoothed.toFixed(2)}°`}</PlainText>
+      <PlainText style={styles.reading}>
+        <HeadingWords feed={feed} wordsOf={rawHeadingText} />
+      </PlainText>
+      <PlainText style={styles.reading}>
+        <HeadingWords feed={feed} wordsOf={smoothedHeadingText} />
+      </PlainText>
     </>
   );
 });
+
+interface HeadingWordsProps {
+  feed: HeadingFeed;
+  wordsOf: (heading: HeadingState) => string;
+}
+
+/**
+ * The words of one heading reading, without the text view around them: a heading event changes the
+ * words alone, and only when they read differently.
+ */
+function HeadingWords({ feed, wordsOf }: HeadingWordsProps) {
+  return useSyncExternalStore(feed.subscribe, () => wordsOf(feed.get()));
+}
 
 interface CompassButtonProps {
   label: string;
@@ -280,7 +299,7 @@ const styles = StyleSheet.create({
   compass: { flexGrow: 1, minHeight: 280, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
   refreshButton: { margin: 16 },
   bearing: { color: TEXT_GREEN, fontWeight: '700', fontSize: 20, textAlign: 'center' },
-  // Paper's body text, written out: these two redraw at every heading event, without Paper's theme lookup.
+  // Paper's body text, written out: the two heading readings are plain text views, without Paper's theme lookup.
   reading: { ...theme.fonts.default, color: theme.colors.onSurface, textAlign: 'center', marginTop: 4 },
   calibrationRow: { flexDirection: 'row', gap: 3, marginTop: 8, justifyContent: 'center' },
   calibrationButton: { flexShrink: 1 },
