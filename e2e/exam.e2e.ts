@@ -42,6 +42,15 @@ async function holdDeactivations(page: Page) {
   await page.route('**/portal/api/user/deactivate', () => {});
 }
 
+/**
+ * Stands in for a portal that accepts the deactivation, so the shared demo account stays usable. A
+ * test that uses it ends its exam itself: an exam still running when the test closes its page sends
+ * the deactivation after the routes are gone, to the real stand-in.
+ */
+async function acceptDeactivations(page: Page) {
+  await page.route('**/portal/api/user/deactivate', (route) => route.fulfill({ status: 200, body: '{"success":true}' }));
+}
+
 const form = (page: Page) => page.frameLocator('[data-testid="exam-form"] iframe');
 
 test.describe('online exam', () => {
@@ -88,7 +97,7 @@ test.describe('online exam', () => {
   });
 
   test('the window losing focus while the pupil answers inside the form ends the exam', async ({ page }) => {
-    await holdDeactivations(page);
+    await acceptDeactivations(page);
     await openExamAs(page, ACCOUNTS.aisyah);
     await form(page).getByLabel('Nama lengkap').click();
     await page.waitForTimeout(600);
@@ -100,10 +109,11 @@ test.describe('online exam', () => {
     });
     expect((await deactivation).postDataJSON()).toEqual({ nisn: '0061234501' });
     await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
   });
 
   test('links in the form stay in it: a new window loads in place, mail and phone links do nothing', async ({ page, context }) => {
-    await holdDeactivations(page);
+    await acceptDeactivations(page);
     await openExamAs(page, ACCOUNTS.aisyah);
     await expect(form(page).getByRole('heading', { name: /Matematika/ })).toBeVisible();
     // The form's own windows and its file input, as the stand-in form has them.
@@ -133,11 +143,12 @@ test.describe('online exam', () => {
     await expect(form(page).getByLabel('Nama lengkap')).toBeVisible();
     expect(page.url()).toMatch(/\/exam$/);
     await expectNoSeriousA11yViolations(page);
+    await hidePage(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
   });
 
   test('after the form was sent inside the exam, the end still leaves no way back to the home page', async ({ page }) => {
-    // A portal that accepts the deactivation without switching a shared demo account off.
-    await page.route('**/portal/api/user/deactivate', (route) => route.fulfill({ status: 200, body: '{"success":true}' }));
+    await acceptDeactivations(page);
     await openExamAs(page, ACCOUNTS.aisyah);
     await form(page).getByLabel('Nama lengkap').fill('Aisyah');
     // Sending the form is a navigation of the frame, which the browser adds to its history.

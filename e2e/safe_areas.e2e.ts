@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { emulateSafeAreaInsets, itemsUnderTheBars, scrollEverythingToTheEnd } from './insets';
-import { guestTour, logIn, openExam, openLoginScreen, pupilTour } from './tours';
+import { guestTour, leaveExam, logIn, openExam, openLoginScreen, pupilTour } from './tours';
 
 // Every page on a phone drawn edge to edge: nothing the user reads or taps may sit under the status
 // bar or the gesture bar, neither as the page opens nor with its lists scrolled to their ends.
@@ -37,5 +37,6 @@ test.describe('with a status bar and a gesture bar', () => {
   test('the exam’s form and countdown bar stay clear of both bars', async ({ page }) => {
     await openExam(page);
     await expect.poll(() => itemsUnderTheBars(page), { message: 'exam screen' }).toEqual([]);
+    await leaveExam(page);
   });
 });

@@ -90,3 +90,16 @@ export async function openExam(page: Page): Promise<void> {
   await button(page, 'E-Ujian Form').click();
   await expect(page.getByTestId('exam-form')).toBeVisible({ timeout: 10_000 });
 }
+
+/**
+ * Ends the exam of `openExam` as a pupil who switches away does, and waits for the login screen. A
+ * test ends its exam so: closing the page with the exam still running is leaving it too, and that
+ * deactivation can go out after the test's routes are gone, switching the demo account off.
+ */
+export async function leaveExam(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+}
