@@ -1,7 +1,7 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { HeadingFeed } from './heading_feed';
-import { useDialTurn } from './live_turn';
+import { useDialLook } from './live_heading';
 import { needleAngle } from './qibla_rules';
 
 const dialPicture = require('../../assets/images/compass_circle.png');
@@ -62,12 +62,14 @@ export const CompassDial = memo(function CompassDial({ feed, bearing }: CompassD
 /**
  * The needle rides on the dial, turned by the bearing from the dial's north: on screen that is the
  * bearing less the heading, so only the dial's own turn changes with the heading. Without a bearing the
- * needle stands upright on the screen instead. The spoken angle is whole degrees, so the view redraws
- * for it only when that figure changes.
+ * needle stands upright on the screen instead.
  */
 const TurningDial = memo(function TurningDial({ feed, bearing }: CompassDialProps) {
-  const [turn, turnRef] = useDialTurn(feed);
-  const needle = useSyncExternalStore(feed.subscribe, () => Math.round(needleAngle(bearing, feed.get().smoothed)));
+  const labelOf = useCallback(
+    (smoothed: number) => `Kompas kiblat: jarum ${Math.round(needleAngle(bearing, smoothed))}° dari atas layar`,
+    [bearing],
+  );
+  const [{ turn, label }, turnRef] = useDialLook(feed, labelOf);
   return (
     <>
       <View
@@ -75,7 +77,7 @@ const TurningDial = memo(function TurningDial({ feed, bearing }: CompassDialProp
         style={[styles.turned, { transform: [{ rotate: `${turn}deg` }] }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Kompas kiblat: jarum ${needle}° dari atas layar`}
+        accessibilityLabel={label}
         testID="compass-dial-picture"
       >
         {dialImage}

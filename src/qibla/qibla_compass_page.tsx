@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
@@ -15,6 +15,7 @@ import { flatMagnetometerHeading, type ScreenRotation, type Unsubscribe } from '
 import { store } from '../platform/store';
 import { CompassDial } from './compass_dial';
 import { createHeadingFeed, type HeadingFeed, type HeadingState } from './heading_feed';
+import { useHeadingWords } from './live_heading';
 import { NO_PLACE, readQiblaPlace, type QiblaPlace, type QiblaReading } from './qibla_location';
 import {
   calibrationOffset,
@@ -197,31 +198,29 @@ interface HeadingReadingsProps {
 const rawHeadingText = ({ raw }: HeadingState) => `Heading (raw): ${fixed2OrDash(raw)}°`;
 const smoothedHeadingText = ({ smoothed }: HeadingState) => `Heading (corrected & smoothed): ${smoothed.toFixed(2)}°`;
 
-/** The raw and the smoothed heading: drawn once, their words then follow the heading on their own. */
+/** The raw and the smoothed heading. */
 const HeadingReadings = memo(function HeadingReadings({ feed }: HeadingReadingsProps) {
   return (
     <>
-      <PlainText style={styles.reading}>
-        <HeadingWords feed={feed} wordsOf={rawHeadingText} />
-      </PlainText>
-      <PlainText style={styles.reading}>
-        <HeadingWords feed={feed} wordsOf={smoothedHeadingText} />
-      </PlainText>
+      <HeadingReading feed={feed} wordsOf={rawHeadingText} />
+      <HeadingReading feed={feed} wordsOf={smoothedHeadingText} />
     </>
   );
 });
 
-interface HeadingWordsProps {
+interface HeadingReadingProps {
   feed: HeadingFeed;
   wordsOf: (heading: HeadingState) => string;
 }
 
-/**
- * The words of one heading reading, without the text view around them: a heading event changes the
- * words alone, and only when they read differently.
- */
-function HeadingWords({ feed, wordsOf }: HeadingWordsProps) {
-  return useSyncExternalStore(feed.subscribe, () => wordsOf(feed.get()));
+/** One heading reading: it follows the heading feed itself, changing only when its words do. */
+function HeadingReading({ feed, wordsOf }: HeadingReadingProps) {
+  const [words, ref] = useHeadingWords(feed, wordsOf);
+  return (
+    <PlainText ref={ref} style={styles.reading}>
+      {words}
+    </PlainText>
+  );
 }
 
 interface CompassButtonProps {
