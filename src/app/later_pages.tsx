@@ -51,7 +51,7 @@ function loadPage(name: LaterPageName): Promise<Page> {
 }
 
 /**
- * Fetches every later page's code in the background: started once the welcome page stands, it is done
+ * Fetches every later page's code in the background: started by a tap on the welcome page, it is done
  * long before its two-second dialog lets the user on, so pages open at once.
  */
 export function preloadPages(): void {

@@ -17,8 +17,8 @@ import { SplashScreen } from './splash_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the splash screen and the welcome page are on the start path. Every other page's module (and
-// what only it uses, such as the article page's HTML renderer) is loaded apart, after the welcome
-// page stands (later_pages.tsx).
+// what only it uses, such as the article page's HTML renderer) is loaded apart, once the welcome page
+// is tapped (later_pages.tsx).
 
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 

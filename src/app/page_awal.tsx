@@ -17,9 +17,6 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   const [dialogShown, setDialogShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The later pages' code comes while the welcome page stands.
-  useEffect(preloadPages, []);
-
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -30,6 +27,8 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   const openAfterDialog = (target: Extract<RouteName, 'InformationPage' | '/login'>) => {
     if (timer.current) return;
     setDialogShown(true);
+    // The later pages' code comes during the dialog's two seconds, after the welcome page is drawn.
+    preloadPages();
     timer.current = setTimeout(() => {
       timer.current = null;
       setDialogShown(false);
