@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator as PlatformSpinner, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator as PaperSpinner } from 'react-native-paper';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { SafeAreaBox } from '../common/safe_area_box';
@@ -11,11 +10,10 @@ import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
 import { PrayerService } from '../prayer/prayer_service';
 import type { ScreenProps } from './routes';
 import { ScaleIn } from './scale_in';
+import { Spinner } from '../common/spinner';
 
 const LOGO_MS = 900;
 const TEXT_MS = 700;
-// React Native Web's spinner turns by a CSS animation; Paper's by a JavaScript clock on every frame.
-const Spinner = Platform.OS === 'web' ? PlatformSpinner : PaperSpinner;
 
 const logoPicture = require('../../assets/images/ikon_kelumbi.png');
 const namePicture = require('../../assets/images/text_kelumbi.png');

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { colors } from './theme';
+import { Spinner } from './spinner';
 
 export interface LoadingDialogProps {
   visible: boolean;
@@ -12,7 +13,7 @@ export function LoadingDialog({ visible }: LoadingDialogProps) {
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <Dialog.Content style={styles.content}>
-          <ActivityIndicator testID="loading-dialog-spinner" color={colors.appGreen} size="large" />
+          <Spinner testID="loading-dialog-spinner" color={colors.appGreen} size="large" />
         </Dialog.Content>
       </Dialog>
     </Portal>

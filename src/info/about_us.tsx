@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
@@ -20,6 +19,7 @@ import { INFORMATION_MENU, type MenuEntry } from './information_menu';
 import { fetchInformationNews, InformationNewsCard } from './information_news';
 import type { ArticleId, NewsItem } from './news';
 import { fetchSliderItems, sliderPictureUrl } from './slider';
+import { Spinner } from '../common/spinner';
 
 /** How long the page stands before it starts its two loads. */
 export const FIRST_LOAD_DELAY_MS = 2000;
@@ -91,7 +91,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
             <Text style={styles.hint}>{'<swipe kiri & kanan>'}</Text>
             <View style={styles.sliderArea}>
               {isSliderLoading ? (
-                <ActivityIndicator color={colors.appGreen} style={styles.sliderSpinner} testID="slider-loading" />
+                <Spinner color={colors.appGreen} style={styles.sliderSpinner} testID="slider-loading" />
               ) : sliderItems.length === 0 ? (
                 <TextBand>
                   <Text style={styles.noPictures}>Tidak ada gambar ditemukan.</Text>
@@ -119,7 +119,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
         footer={
           <View style={styles.footer}>
             {isNewsLoading ? (
-              <ActivityIndicator color={colors.appGreen} style={styles.newsSpinner} testID="news-loading" />
+              <Spinner color={colors.appGreen} style={styles.newsSpinner} testID="news-loading" />
             ) : newsItems.length === 0 ? (
               <Text>Belum ada berita.</Text>
             ) : null}

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
@@ -15,6 +15,7 @@ import { usePageSignal } from '../common/page_signal';
 import { requestText } from '../common/request';
 import { useMounted } from '../common/use_mounted';
 import { articleContent, articleIdText, articleUrl, hasArticleText, type ArticleId } from './news';
+import { Spinner } from '../common/spinner';
 
 const BODY_MARGIN = 16;
 
@@ -88,7 +89,7 @@ export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
       <AppBar title="Detail Berita" elevation={5} />
       {state.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.primary} testID="detail-loading" />
+          <Spinner color={colors.primary} testID="detail-loading" />
         </View>
       ) : state.article === null ? (
         <View style={styles.centre}>

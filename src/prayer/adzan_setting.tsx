@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
@@ -14,6 +14,7 @@ import { exactAlarms } from '../platform/exact_alarms';
 import { BATTERY_OFFER_TEXT, openBatteryOptimisationSettings } from './battery_offer';
 import { EXACT_ALARM_OFFER_TEXT, openExactAlarmSettings } from './exact_alarm_offer';
 import { PrayerService } from './prayer_service';
+import { Spinner } from '../common/spinner';
 
 export const SWITCHED_MESSAGE_MS = 3000;
 const SWITCH_TITLE = 'Aktifkan Notifikasi Adzan';
@@ -88,7 +89,7 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
             </View>
             {saving || loading ? (
               <View style={styles.indicatorBox}>
-                <ActivityIndicator size={20} color={colors.primary} testID="adzan-setting-progress" />
+                <Spinner size={20} color={colors.primary} testID="adzan-setting-progress" />
               </View>
             ) : (
               <Switch

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { readableColumn } from '../common/readable_width';
@@ -12,6 +12,7 @@ import { LocationService } from './location_service';
 import { PrayerService } from './prayer_service';
 import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 import { RefreshableScrollView } from './refreshable_scroll_view';
+import { Spinner } from '../common/spinner';
 
 const background = require('../../assets/images/latar4.png');
 
@@ -78,7 +79,7 @@ function ScheduleBody({ state, onRefresh }: ScheduleBodyProps) {
       <View style={styles.centre}>
         <View style={styles.spinner}>
           <View style={styles.spinnerTrack} />
-          <ActivityIndicator color={SPINNER_YELLOW} size={SPINNER_SIZE} testID="jadwal-sholat-progress" />
+          <Spinner color={SPINNER_YELLOW} size={SPINNER_SIZE} testID="jadwal-sholat-progress" />
         </View>
       </View>
     );

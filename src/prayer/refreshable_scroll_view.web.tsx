@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { pullOffset, pullRefreshes, PULL_TRIGGER_PX, startsPull } from './pull_gesture';
 import type { RefreshableScrollViewProps } from './refreshable_scroll_view';
+import { Spinner } from '../common/spinner';
 
 const INDICATOR_SIZE = 40;
 
@@ -63,7 +63,7 @@ export function RefreshableScrollView({
           ]}
           testID="pull-refresh-indicator"
         >
-          <ActivityIndicator color={indicatorColor} size={24} animating={pullRefreshes(dragDistance)} hidesWhenStopped={false} />
+          <Spinner color={indicatorColor} size={24} animating={pullRefreshes(dragDistance)} hidesWhenStopped={false} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { KeyboardRoom } from '../common/keyboard_room';
@@ -18,6 +18,7 @@ import { countdownColor, examNotice, formatTime, noticePage, secondsLeft } from 
 import { deactivate } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
+import { Spinner } from '../common/spinner';
 
 const TICK_MS = 1000;
 const NOTICE_MS = 2000;
@@ -176,7 +177,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   if (phase === 'loading') {
     return (
       <View style={styles.centred} testID="exam-screen">
-        <ActivityIndicator accessibilityLabel="Memuat ujian" />
+        <Spinner accessibilityLabel="Memuat ujian" />
       </View>
     );
   }
@@ -207,7 +208,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
           ) : null}
           {formLoading ? (
             <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
-              <ActivityIndicator accessibilityLabel="Memuat formulir ujian" />
+              <Spinner accessibilityLabel="Memuat formulir ujian" />
             </View>
           ) : null}
           {ending === 'none' ? (

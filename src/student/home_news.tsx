@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
 import { usePageSignal } from '../common/page_signal';
@@ -8,6 +7,7 @@ import { useMounted } from '../common/use_mounted';
 import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from '../info/news';
 import { NewsCardFrame } from '../info/news_card_frame';
 import { NewsPicture } from '../info/news_picture';
+import { Spinner } from '../common/spinner';
 
 export interface HomeNews {
   loading: boolean;
@@ -45,7 +45,7 @@ export interface HomeNewsStatusProps {
 
 /** In place of the cards: a spinner while the news loads, the empty text when none came. */
 export function HomeNewsStatus({ news }: HomeNewsStatusProps) {
-  if (news.loading) return <ActivityIndicator style={styles.centre} testID="news-loading" />;
+  if (news.loading) return <Spinner style={styles.centre} testID="news-loading" />;
   if (news.items.length === 0) return <Text style={styles.empty}>Belum ada berita terbaru.</Text>;
   return null;
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
@@ -14,6 +13,7 @@ import { useMounted } from '../common/use_mounted';
 import { resendPendingDeactivations } from './pending_deactivation';
 import { replaceLoginWithHome } from './replace_login_with_home';
 import { requestLogin, storeStudentProfile } from './student_login';
+import { Spinner } from '../common/spinner';
 
 const background = require('../../assets/images/latar.png');
 const logo = require('../../assets/images/ikon_kelumbi.png');
@@ -115,7 +115,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="login-button"
         >
-          {loading ? <ActivityIndicator color={colors.white} testID="login-spinner" /> : <Text style={styles.buttonLabel}>LOGIN</Text>}
+          {loading ? <Spinner color={colors.white} testID="login-spinner" /> : <Text style={styles.buttonLabel}>LOGIN</Text>}
         </Pressable>
         <View style={{ height: 15 }} />
         <Pressable accessibilityRole="button" onPress={() => snackBar.show('Fitur lupa password belum tersedia')} style={styles.forgot}>

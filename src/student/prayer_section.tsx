@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { colors } from '../common/theme';
 import { scheduleTimeText } from '../prayer/jadwal_sholat_rules';
 import { PRAYERS } from '../prayer/prayer_times';
 import type { HomePrayerTimes } from './home_prayer';
+import { Spinner } from '../common/spinner';
 
 export interface PrayerSectionProps {
   loading: boolean;
@@ -24,7 +24,7 @@ export function buildPrayerCard(label: string, time: string) {
 
 /** Today's five prayer times for the phone's district, a spinner while they load, or the failure text. */
 export function PrayerSection({ loading, times }: PrayerSectionProps) {
-  if (loading) return <ActivityIndicator style={styles.centre} testID="prayer-loading" />;
+  if (loading) return <Spinner style={styles.centre} testID="prayer-loading" />;
   if (!times) return <Text>Gagal memuat jadwal sholat</Text>;
   return (
     <View>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Card, IconButton, Text } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { AppIcon } from '../common/icons';
@@ -12,6 +12,7 @@ import { useMounted } from '../common/use_mounted';
 import type { DictionaryEntry, DictionaryMeaning } from './dictionary_entry';
 import { lookUpWord } from './dictionary_lookup';
 import { DictionaryService } from './dictionary_service';
+import { Spinner } from '../common/spinner';
 
 const GREY = '#757575';
 const ERROR_RED = '#D32F2F';
@@ -76,7 +77,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
           />
         </View>
         <View style={styles.gap20} />
-        {loading ? <ActivityIndicator testID="dictionary-loading" /> : null}
+        {loading ? <Spinner testID="dictionary-loading" /> : null}
         {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
         {entry ? <EntryView entry={entry} /> : null}
       </KeyboardRoom>
