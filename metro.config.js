@@ -6,8 +6,9 @@ const config = getDefaultConfig(__dirname);
 const paperIconSet = path.join(__dirname, PAPER_ICON_SET);
 
 // Modules of libraries that the app never runs, each replaced by a small stand-in (plugins/left_out/):
-// React Navigation's header and back button (no screen shows the navigator's header), and Animated's
-// list wrappers (no page animates a list).
+// React Navigation's header and back button (no screen shows the navigator's header), Animated's list
+// wrappers (no page animates a list), React Native's legacy renderer (the phone runs the new one) and its
+// iPhone-only action sheet and push notifications.
 const LEFT_OUT = [
   ['@react-navigation/elements/lib/module/Header/Header.js', 'plugins/left_out/navigation_header.js'],
   ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'plugins/left_out/navigation_header.js'],
@@ -15,6 +16,10 @@ const LEFT_OUT = [
   ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
   ['react-native/Libraries/Animated/components/AnimatedFlatList.js', 'plugins/left_out/animated_list.js'],
   ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'plugins/left_out/legacy_renderer.js'],
+  ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'plugins/left_out/legacy_renderer.js'],
+  ['react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js', 'plugins/left_out/ios_only.js'],
+  ['react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js', 'plugins/left_out/ios_only.js'],
 ].map(([module, standIn]) => [path.join('node_modules', module), path.join(__dirname, standIn)]);
 
 // Paper's icon lookups get the app's set with only the glyphs Paper draws, instead of the whole

@@ -13,20 +13,72 @@ describe('modules the app never runs', () => {
     ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js', 'animated_list.js'],
     ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'animated_list.js'],
     ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'animated_list.js'],
+    ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'legacy_renderer.js'],
+    ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'legacy_renderer.js'],
+    ['react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js', 'ios_only.js'],
+    ['react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js', 'ios_only.js'],
   ])('resolve %s to its stand-in', (module, standIn) => {
     expect(resolve(path.join(root, 'node_modules', module))).toBe(path.join(root, 'plugins/left_out', standIn));
   });
 
   it('leave the modules the app runs as they are', () => {
-    for (const module of ['react-native-web/dist/vendor/react-native/FlatList/index.js', '@react-navigation/elements/lib/module/Screen.js']) {
+    for (const module of [
+      'react-native-web/dist/vendor/react-native/FlatList/index.js',
+      '@react-navigation/elements/lib/module/Screen.js',
+      'react-native/Libraries/Renderer/implementations/ReactFabric-prod.js',
+    ]) {
       const filePath = path.join(root, 'node_modules', module);
       expect(resolve(filePath)).toBe(filePath);
     }
   });
 
-  it('draw nothing for the header, and refuse an animated list', () => {
+  it('draw nothing for the header, and refuse an animated list or an iPhone-only module', () => {
     const { Header, HeaderBackButton } = require('./navigation_header');
     expect([Header(), HeaderBackButton()]).toEqual([null, null]);
     expect(() => require('./animated_list')()).toThrow(/left out of this build/);
+    expect(() => require('./ios_only').default.showActionSheetWithOptions({}, () => {})).toThrow(
+      /iPhone-only showActionSheetWithOptions is left out of this build/,
+    );
+  });
+
+  describe('the legacy renderer', () => {
+    const fabric = {
+      dispatchCommand: jest.fn(),
+      findHostInstance_DEPRECATED: jest.fn(() => 'host instance'),
+      findNodeHandle: jest.fn(() => 42),
+      isChildPublicInstance: jest.fn(() => true),
+      sendAccessibilityEvent: jest.fn(),
+    };
+    const removeRootView = jest.fn();
+    let legacy;
+    beforeAll(() => {
+      jest.isolateModules(() => {
+        jest.doMock('react-native/Libraries/Renderer/shims/ReactFabric', () => ({ default: fabric }));
+        jest.doMock('react-native/Libraries/ReactNative/UIManager', () => ({ default: { removeRootView } }));
+        legacy = require('./legacy_renderer');
+      });
+    });
+
+    it('answer the helpers React Native still asks it with the new renderer', () => {
+      const view = { canonical: {} };
+      expect(legacy.findNodeHandle(view)).toBe(42);
+      expect(legacy.findHostInstance_DEPRECATED(view)).toBe('host instance');
+      expect(legacy.isChildPublicInstance(view, view)).toBe(true);
+      legacy.sendAccessibilityEvent(view, 'focus');
+      legacy.dispatchCommand(view, 'scrollTo', [0, 10]);
+      expect(fabric.findNodeHandle).toHaveBeenCalledWith(view);
+      expect(fabric.sendAccessibilityEvent).toHaveBeenCalledWith(view, 'focus');
+      expect(fabric.dispatchCommand).toHaveBeenCalledWith(view, 'scrollTo', [0, 10]);
+    });
+
+    it('run a batch at once and hand back its result, and remove a root view it is asked to unmount', () => {
+      expect(legacy.unstable_batchedUpdates((value) => value * 2, 21)).toBe(42);
+      legacy.unmountComponentAtNodeAndRemoveContainer(11);
+      expect(removeRootView).toHaveBeenCalledWith(11);
+    });
+
+    it('refuse to draw', () => {
+      expect(() => legacy.render(null, 1)).toThrow(/left out of this build/);
+    });
   });
 });
