@@ -7,8 +7,8 @@ const paperIconSet = path.join(__dirname, PAPER_ICON_SET);
 
 // Modules of libraries that the app never runs, each replaced by a small stand-in (plugins/left_out/):
 // React Navigation's header and back button (no screen shows the navigator's header), Animated's list
-// wrappers (no page animates a list), React Native's legacy renderer (the phone runs the new one) and its
-// iPhone-only action sheet and push notifications.
+// wrappers (no page animates a list), React Native's legacy renderer (the phone runs the new one), and
+// React Native modules that only its index names, in getters nothing in the app or its libraries reads.
 const LEFT_OUT = [
   ['@react-navigation/elements/lib/module/Header/Header.js', 'plugins/left_out/navigation_header.js'],
   ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'plugins/left_out/navigation_header.js'],
@@ -18,8 +18,26 @@ const LEFT_OUT = [
   ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
   ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'plugins/left_out/legacy_renderer.js'],
   ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'plugins/left_out/legacy_renderer.js'],
-  ['react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js', 'plugins/left_out/ios_only.js'],
-  ['react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js', 'plugins/left_out/ios_only.js'],
+  ...[
+    'Libraries/ActionSheetIOS/ActionSheetIOS.js',
+    'Libraries/Animated/useAnimatedColor.js',
+    'Libraries/Animated/useAnimatedValueXY.js',
+    'Libraries/Components/Button.js',
+    'Libraries/Components/Clipboard/Clipboard.js',
+    'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js',
+    'Libraries/Components/LayoutConformance/LayoutConformance.js',
+    'Libraries/Components/TextInput/InputAccessoryView.js',
+    'Libraries/Components/ToastAndroid/ToastAndroid.android.js',
+    'Libraries/Components/Touchable/Touchable.js',
+    'Libraries/Components/Touchable/TouchableNativeFeedback.js',
+    'Libraries/Interaction/InteractionManager.js',
+    'Libraries/Interaction/PanResponder.js',
+    'Libraries/PushNotificationIOS/PushNotificationIOS.js',
+    'Libraries/Share/Share.js',
+    'Libraries/UTFSequence.js',
+    'Libraries/Vibration/Vibration.js',
+    'src/private/components/virtualview/VirtualView.js',
+  ].map((module) => [`react-native/${module}`, 'plugins/left_out/unread_module.js']),
 ].map(([module, standIn]) => [path.join('node_modules', module), path.join(__dirname, standIn)]);
 
 // Paper's icon lookups get the app's set with only the glyphs Paper draws, instead of the whole

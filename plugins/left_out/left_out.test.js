@@ -15,8 +15,10 @@ describe('modules the app never runs', () => {
     ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'animated_list.js'],
     ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'legacy_renderer.js'],
     ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'legacy_renderer.js'],
-    ['react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js', 'ios_only.js'],
-    ['react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js', 'ios_only.js'],
+    ['react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js', 'unread_module.js'],
+    ['react-native/Libraries/Components/Touchable/Touchable.js', 'unread_module.js'],
+    ['react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', 'unread_module.js'],
+    ['react-native/src/private/components/virtualview/VirtualView.js', 'unread_module.js'],
   ])('resolve %s to its stand-in', (module, standIn) => {
     expect(resolve(path.join(root, 'node_modules', module))).toBe(path.join(root, 'plugins/left_out', standIn));
   });
@@ -26,19 +28,21 @@ describe('modules the app never runs', () => {
       'react-native-web/dist/vendor/react-native/FlatList/index.js',
       '@react-navigation/elements/lib/module/Screen.js',
       'react-native/Libraries/Renderer/implementations/ReactFabric-prod.js',
+      'react-native/Libraries/Components/Keyboard/KeyboardAvoidingView.js',
+      'react-native/Libraries/Components/ProgressBarAndroid/ProgressBarAndroid.android.js',
     ]) {
       const filePath = path.join(root, 'node_modules', module);
       expect(resolve(filePath)).toBe(filePath);
     }
   });
 
-  it('draw nothing for the header, and refuse an animated list or an iPhone-only module', () => {
+  it('draw nothing for the header, and refuse an animated list or an unread React Native module', () => {
     const { Header, HeaderBackButton } = require('./navigation_header');
     expect([Header(), HeaderBackButton()]).toEqual([null, null]);
     expect(() => require('./animated_list')()).toThrow(/left out of this build/);
-    expect(() => require('./ios_only').default.showActionSheetWithOptions({}, () => {})).toThrow(
-      /iPhone-only showActionSheetWithOptions is left out of this build/,
-    );
+    const unread = require('./unread_module').default;
+    expect(() => unread.showActionSheetWithOptions({}, () => {})).toThrow(/showActionSheetWithOptions is left out of this build/);
+    expect(() => unread()).toThrow(/left out of this build/);
   });
 
   describe('the legacy renderer', () => {
