@@ -6,48 +6,53 @@ import type { RouteName } from './routes';
 /** Every page but the two of the start path (the splash screen and the welcome page). */
 export type LaterPageName = Exclude<RouteName, '/splash' | 'PageAwal'>;
 // The navigator hands each page its own route's props.
-type Page = ComponentType<any>;
+export type Page = ComponentType<any>;
 
-// One line per page. Each `import()` is a chunk of its own in the web build, so the start downloads only
-// the splash screen, the welcome page and what they use; the Android bundle keeps them in its one file.
-const LOADERS: Record<LaterPageName, () => Promise<Page>> = {
-  '/login': () => import('../student/login_screen').then((module) => module.LoginScreen),
-  '/home': () => import('../student/home').then((module) => module.HomePage),
-  InformationPage: () => import('../info/about_us').then((module) => module.InformationPage),
-  DetailPage: () => import('../info/detail_page').then((module) => module.DetailPage),
-  UnitPage: () => import('../info/unit').then((module) => module.UnitPage),
-  UniformPage: () => import('../info/uniform').then((module) => module.UniformPage),
-  UniformDetailPage: () => import('../info/uniform').then((module) => module.UniformDetailPage),
-  ProgramPage: () => import('../info/program').then((module) => module.ProgramPage),
-  CulturePage: () => import('../info/culture').then((module) => module.CulturePage),
-  FasilitasPage: () => import('../info/fasilitas').then((module) => module.FasilitasPage),
-  AdzanSettingPage: () => import('../prayer/adzan_setting').then((module) => module.AdzanSettingPage),
-  JadwalSholatPage: () => import('../prayer/jadwal_sholat').then((module) => module.JadwalSholatPage),
-  QiblaCompassPage: () => import('../qibla/qibla_compass_page').then((module) => module.QiblaCompassPage),
-  ExamScreen: () => import('../student/exam_screen').then((module) => module.ExamScreen),
-  DictionaryPage: () => import('../tools/dictionary_screen').then((module) => module.DictionaryPage),
-  ReadQuranPage: () => import('../tools/read_quran').then((module) => module.ReadQuranPage),
-  ReadHadisPage: () => import('../tools/hadist').then((module) => module.ReadHadisPage),
-  BukuDigitalPage: () => import('../tools/budi').then((module) => module.BukuDigitalPage),
-  BukuSibiPage: () => import('../tools/sibi').then((module) => module.BukuSibiPage),
-  BelajarHurufPage: () => import('../tools/belajar_huruf').then((module) => module.BelajarHurufPage),
+// All later pages come in one `import()`, one chunk of the web build: the start downloads only the splash
+// screen, the welcome page and what they use. Pages in chunks of their own would share their common
+// code (lists, app bar, cards, text fields), and the web export puts code shared by chunks into one that
+// the start itself downloads. The Android bundle keeps them in its one file.
+
+// Every later route; a record, so the compiler finds a route missing here or one too many.
+const LATER_ROUTES: Record<LaterPageName, true> = {
+  '/login': true,
+  '/home': true,
+  InformationPage: true,
+  DetailPage: true,
+  UnitPage: true,
+  UniformPage: true,
+  UniformDetailPage: true,
+  ProgramPage: true,
+  CulturePage: true,
+  FasilitasPage: true,
+  AdzanSettingPage: true,
+  JadwalSholatPage: true,
+  QiblaCompassPage: true,
+  ExamScreen: true,
+  DictionaryPage: true,
+  ReadQuranPage: true,
+  ReadHadisPage: true,
+  BukuDigitalPage: true,
+  BukuSibiPage: true,
+  BelajarHurufPage: true,
 };
 
-const loaded = new Map<LaterPageName, Page>();
-const loading = new Map<LaterPageName, Promise<Page>>();
+let loaded: Record<LaterPageName, Page> | null = null;
+let loading: Promise<Record<LaterPageName, Page>> | null = null;
 
-function loadPage(name: LaterPageName): Promise<Page> {
-  let pending = loading.get(name);
-  if (!pending) {
-    pending = LOADERS[name]().then((page) => {
-      loaded.set(name, page);
-      return page;
+function loadPages(): Promise<Record<LaterPageName, Page>> {
+  if (!loading) {
+    const pending = import('./later_page_set').then((module) => {
+      loaded = module.LATER_PAGE_SET;
+      return loaded;
     });
     // A download that failed is tried again on the next request.
-    pending.catch(() => loading.delete(name));
-    loading.set(name, pending);
+    pending.catch(() => {
+      loading = null;
+    });
+    loading = pending;
   }
-  return pending;
+  return loading;
 }
 
 /**
@@ -55,7 +60,7 @@ function loadPage(name: LaterPageName): Promise<Page> {
  * long before its two-second dialog lets the user on, so pages open at once.
  */
 export function preloadPages(): void {
-  for (const name of Object.keys(LOADERS) as LaterPageName[]) loadPage(name).catch(() => undefined);
+  loadPages().catch(() => undefined);
 }
 
 /**
@@ -64,13 +69,13 @@ export function preloadPages(): void {
  */
 function laterPage(name: LaterPageName): Page {
   function LaterPage(props: object) {
-    const Loaded = loaded.get(name);
+    const Loaded = loaded?.[name];
     const [, setArrived] = useState(false);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Loaded) return;
       let open = true;
-      loadPage(name).then(
+      loadPages().then(
         () => open && setArrived(true),
         (error: unknown) => open && setFailure({ error }),
       );
@@ -86,7 +91,7 @@ function laterPage(name: LaterPageName): Page {
 }
 
 /** Every later page by its route name. */
-export const LATER_PAGES = Object.fromEntries((Object.keys(LOADERS) as LaterPageName[]).map((name) => [name, laterPage(name)])) as Record<
+export const LATER_PAGES = Object.fromEntries((Object.keys(LATER_ROUTES) as LaterPageName[]).map((name) => [name, laterPage(name)])) as Record<
   LaterPageName,
   Page
 >;
