@@ -7,8 +7,11 @@ const paperIconSet = path.join(__dirname, PAPER_ICON_SET);
 
 // Modules of libraries that the app never runs, each replaced by a small stand-in (plugins/left_out/):
 // React Navigation's header and back button (no screen shows the navigator's header), Animated's list
-// wrappers (no page animates a list), React Native's legacy renderer (the phone runs the new one), and
-// React Native modules that only its index names, in getters nothing in the app or its libraries reads.
+// wrappers (no page animates a list), React Native's legacy renderer (the phone runs the new one),
+// React Native modules that only its index names, in getters nothing in the app or its libraries reads,
+// the icon sets' icon button (the app's buttons are Paper's) and React Navigation's static configuration
+// (the navigator's screens are elements). A second copy of a module, byte for byte the same file,
+// resolves to the first.
 const LEFT_OUT = [
   ['@react-navigation/elements/lib/module/Header/Header.js', 'plugins/left_out/navigation_header.js'],
   ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'plugins/left_out/navigation_header.js'],
@@ -38,6 +41,9 @@ const LEFT_OUT = [
     'Libraries/Vibration/Vibration.js',
     'src/private/components/virtualview/VirtualView.js',
   ].map((module) => [`react-native/${module}`, 'plugins/left_out/unread_module.js']),
+  ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'plugins/left_out/icon_button.js'],
+  ['@react-navigation/core/lib/module/StaticNavigation.js', 'plugins/left_out/static_navigation.js'],
+  ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
 ].map(([module, standIn]) => [path.join('node_modules', module), path.join(__dirname, standIn)]);
 
 // Paper's icon lookups get the app's set with only the glyphs Paper draws, instead of the whole

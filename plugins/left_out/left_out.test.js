@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const config = require('../../metro.config');
 
@@ -19,8 +20,17 @@ describe('modules the app never runs', () => {
     ['react-native/Libraries/Components/Touchable/Touchable.js', 'unread_module.js'],
     ['react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', 'unread_module.js'],
     ['react-native/src/private/components/virtualview/VirtualView.js', 'unread_module.js'],
+    ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'icon_button.js'],
+    ['@react-navigation/core/lib/module/StaticNavigation.js', 'static_navigation.js'],
   ])('resolve %s to its stand-in', (module, standIn) => {
     expect(resolve(path.join(root, 'node_modules', module))).toBe(path.join(root, 'plugins/left_out', standIn));
+  });
+
+  it("resolve Paper's copy of color-name to the one copy beside it, the same file", () => {
+    const copy = path.join(root, 'node_modules/react-native-paper/node_modules/color-name/index.js');
+    const first = path.join(root, 'node_modules/color-name/index.js');
+    expect(resolve(copy)).toBe(first);
+    expect(fs.readFileSync(copy, 'utf8')).toBe(fs.readFileSync(first, 'utf8'));
   });
 
   it('leave the modules the app runs as they are', () => {
@@ -30,16 +40,20 @@ describe('modules the app never runs', () => {
       'react-native/Libraries/Renderer/implementations/ReactFabric-prod.js',
       'react-native/Libraries/Components/Keyboard/KeyboardAvoidingView.js',
       'react-native/Libraries/Components/ProgressBarAndroid/ProgressBarAndroid.android.js',
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set.js',
+      'color-name/index.js',
     ]) {
       const filePath = path.join(root, 'node_modules', module);
       expect(resolve(filePath)).toBe(filePath);
     }
   });
 
-  it('draw nothing for the header, and refuse an animated list or an unread React Native module', () => {
+  it('draw nothing for the header, and refuse an animated list, an icon button, a static navigator or an unread React Native module', () => {
     const { Header, HeaderBackButton } = require('./navigation_header');
     expect([Header(), HeaderBackButton()]).toEqual([null, null]);
     expect(() => require('./animated_list')()).toThrow(/left out of this build/);
+    expect(() => require('./icon_button')(() => null)()).toThrow(/left out of this build/);
+    expect(() => require('./static_navigation').createComponentForStaticNavigation()).toThrow(/left out of this build/);
     const unread = require('./unread_module').default;
     expect(() => unread.showActionSheetWithOptions({}, () => {})).toThrow(/showActionSheetWithOptions is left out of this build/);
     expect(() => unread()).toThrow(/left out of this build/);
