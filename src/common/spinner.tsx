@@ -9,6 +9,7 @@ export interface SpinnerProps {
   size?: 'small' | 'large' | number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says of it; a progress bar without a name is announced as nothing. */
   accessibilityLabel?: string;
   animating?: boolean;
   hidesWhenStopped?: boolean;
@@ -21,8 +22,8 @@ const SIZES = { small: 24, large: 48 } as const;
  * animation; Paper's turns by a JavaScript clock that renders on every frame, and a spinner left
  * running on a page under another one would tax every frame of the page on top.
  */
-export function Spinner({ color = colors.primary, size = 'small', ...rest }: SpinnerProps) {
+export function Spinner({ color = colors.primary, size = 'small', accessibilityLabel = 'Memuat', ...rest }: SpinnerProps) {
   const pixels = typeof size === 'number' ? size : SIZES[size];
-  if (Platform.OS === 'web') return <PlatformSpinner color={color} size={pixels} {...rest} />;
-  return <PaperSpinner color={color} size={pixels} {...rest} />;
+  if (Platform.OS === 'web') return <PlatformSpinner color={color} size={pixels} accessibilityLabel={accessibilityLabel} {...rest} />;
+  return <PaperSpinner color={color} size={pixels} accessibilityLabel={accessibilityLabel} {...rest} />;
 }

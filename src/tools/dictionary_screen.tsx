@@ -77,7 +77,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
           />
         </View>
         <View style={styles.gap20} />
-        {loading ? <Spinner testID="dictionary-loading" /> : null}
+        {loading ? <Spinner testID="dictionary-loading" accessibilityLabel="Loading" /> : null}
         {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
         {entry ? <EntryView entry={entry} /> : null}
       </KeyboardRoom>
