@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.ts';
 import { createBareProject, expoExport } from './bare_app.mjs';
+import { median } from './bench_page.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 import { measureStart } from './start_timing.mjs';
 import { buildEnv } from './web_env.mjs';
@@ -48,11 +49,6 @@ function filesUnder(dir, suffix) {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function sizesOf(paths) {
   const files = paths.map((path) => readFileSync(path));

@@ -6,6 +6,7 @@
 // main thread's whole work (the union of its tasks: script, style, layout, paint), and prints their
 // medians and 95th percentiles with the longest task.
 import { startTrace, unionLength } from './trace.mjs';
+import { newPhoneContext } from './bench_page.mjs';
 
 const EVENTS = 600;
 const RATE_HZ = 60;
@@ -48,11 +49,7 @@ function sendHeadings([count, rateHz]) {
 
 /** Prints the figures and returns the goal rows. */
 export async function benchCompass({ serverUrl, browser }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    geolocation: { latitude: -7.0, longitude: 107.63 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const url = `${serverUrl}/`;

@@ -5,6 +5,7 @@
 // from the answer until a second after those cards, and the longest task while the page is then
 // scrolled to its end, a screen's height per frame. Prints its lines and returns the goal rows.
 // BENCH_HOME_RUNS sets RUNS (fewer for a quick look).
+import { firstDrawnMarks, median, newPhoneContext, runsText, watchFirstDrawnIn } from './bench_page.mjs';
 import { startTrace } from './trace.mjs';
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5);
@@ -14,33 +15,6 @@ const LIST_SIZES = [50, 500];
 const SETTLE_MS = 1000;
 const DEMO = { email: 'aisyah@kelumbi.sch.id', password: 'aisyah2025' };
 export const NEWS_GOALS = { items: 500, cardsMs: 150, longestTaskMs: 50 };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const runsText = (times) => times.map((t) => t.toFixed(0)).join(', ');
-
-// In the page: when the first news cards come into the page, and the end of the frame that draws them.
-function watchNews() {
-  const marks = { committed: null, drawn: null };
-  window.__newsMarks = marks;
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="news-card"]')) return;
-    observer.disconnect();
-    marks.committed = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks.drawn = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 // In the page: scrolls the page holding the news to its end, `step` pixels a frame.
 function scrollToEnd(step) {
@@ -72,14 +46,10 @@ function scrollToEnd(step) {
 }
 
 async function openHome(browser, serverUrl, { newsItems } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    geolocation: { latitude: -7.0, longitude: 107.63 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   if (newsItems) {
-    await page.addInitScript(watchNews);
+    await watchFirstDrawnIn(page, '[data-testid="news-card"]');
     // The app always asks for the plain list; the stand-in lengthens it on this query switch.
     await page.route('**/site/api/get_blog', (route) => route.continue({ url: `${route.request().url()}?jumlah=${newsItems}` }));
   }
@@ -105,8 +75,7 @@ async function openHome(browser, serverUrl, { newsItems } = {}) {
 async function measureNewsList(browser, serverUrl, items) {
   const run = await openHome(browser, serverUrl, { newsItems: items });
   try {
-    await run.page.waitForFunction(() => window.__newsMarks.drawn !== null, null, { timeout: 30_000 });
-    const marks = await run.page.evaluate(() => window.__newsMarks);
+    const marks = await firstDrawnMarks(run.page, 30_000);
     await run.page.waitForTimeout(SETTLE_MS);
     const scrolling = await run.page.evaluate(scrollToEnd, 892);
     const main = (await run.stopTrace()).pageOfMark('bench-clock');

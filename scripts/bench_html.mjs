@@ -10,6 +10,7 @@
 import { layoutHtml, layoutRows } from '../src/common/html_layout.ts';
 import { parseHtml } from '../src/common/html_parser.ts';
 import { startTrace } from './trace.mjs';
+import { median, newPhoneContext } from './bench_page.mjs';
 
 const SIZE = 1_000_000;
 const RUNS = 7;
@@ -42,10 +43,6 @@ const PAGE_BODIES = {
   '128 KB in one list, items with nested lists': `<ul>${repeatTo(128_000, '<li>a<ul><li>b<ol><li>c</ol></ul>')}</ul>`,
 };
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function benchParse() {
   console.log(`\narticle body: parse and layout of ${SIZE / 1e6} MB, median of ${RUNS} runs`);
@@ -114,11 +111,7 @@ function scrollArticle({ step, frames }) {
 }
 
 async function measureArticle(browser, serverUrl, body) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    geolocation: { latitude: -7.0, longitude: 107.63 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchArticle, FIRST_LINE);

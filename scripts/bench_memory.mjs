@@ -4,6 +4,8 @@
 // the cycles keep alive counts. Growth that stays with every cycle is a leak: a page's state, timers or
 // listeners outliving it.
 
+import { newPhoneContext } from './bench_page.mjs';
+
 const CYCLES = 20;
 export const HEAP_GOAL_MB = 5;
 const DEMO = { email: 'aisyah@kelumbi.sch.id', password: 'aisyah2025' };
@@ -90,11 +92,7 @@ export async function benchMemory({ serverUrl, browser }) {
   const rows = [];
   console.log(`heap growth over ${CYCLES} cycles after one warm-up cycle (web, Chromium, after a full garbage collection):`);
   for (const kind of KINDS) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 892 },
-      geolocation: { latitude: -7.0, longitude: 107.63 },
-      permissions: ['geolocation', 'notifications'],
-    });
+    const context = await newPhoneContext(browser);
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -3,45 +3,19 @@
 // first picture came into the page (a probe queued behind that frame), the longest main-thread task from
 // the answer until a second after that frame, and how many of the pictures the page asked for. Prints
 // its lines and returns the goal rows. BENCH_SLIDER_RUNS sets RUNS (fewer for a quick look).
+import { firstDrawnMarks, median, runsText, watchFirstDrawnIn } from './bench_page.mjs';
 import { startTrace } from './trace.mjs';
 
 const RUNS = Number(process.env.BENCH_SLIDER_RUNS ?? 5);
 const SETTLE_MS = 1000;
 export const SLIDER_GOALS = { pictures: 3000, drawnMs: 150, longestTaskMs: 50, requested: 3 };
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const runsText = (times) => times.map((t) => t.toFixed(0)).join(', ');
-
-// In the page: when the slider's first picture comes into the page, and the end of the frame that draws it.
-function watchSlider() {
-  const marks = { committed: null, drawn: null };
-  window.__sliderMarks = marks;
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="information-slider"] [data-testid="slider-picture"]')) return;
-    observer.disconnect();
-    marks.committed = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks.drawn = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
 /** One run: `{ drawn, longestTask, requested }`, the times in ms. */
 async function measureSlider(browser, serverUrl, pictureUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   try {
-    await page.addInitScript(watchSlider);
+    await watchFirstDrawnIn(page, '[data-testid="information-slider"] [data-testid="slider-picture"]');
     // Each element names its own address, so a picture the page asks for is counted once.
     const body = JSON.stringify(Array.from({ length: SLIDER_GOALS.pictures }, (_, n) => ({ id: n + 1, image_url: `${pictureUrl}?n=${n}` })));
     await page.route('**/portal/api/slider', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
@@ -54,8 +28,7 @@ async function measureSlider(browser, serverUrl, pictureUrl) {
     const stopTrace = await startTrace(page);
     await page.evaluate(() => performance.mark('bench-clock'));
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.waitForFunction(() => window.__sliderMarks.drawn !== null, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__sliderMarks);
+    const marks = await firstDrawnMarks(page, 60_000);
     await page.waitForTimeout(SETTLE_MS);
     const main = (await stopTrace()).pageOfMark('bench-clock');
     const at = (time) => time - main.origin;
