@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { parseHtml, type HtmlNode } from '../src/common/html_parser';
+import { parseHtml } from '../src/common/html_parser';
+import { shape } from '../src/testing/html_shape';
 import { openApp, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
@@ -33,16 +34,6 @@ const BODIES: [name: string, html: string][] = [
   ['"<" that starts no tag', '<p>a < b, 3 <4, <> </ x> c</p>'],
 ];
 
-/** A tree written as compact markup: elements as <name attr="value">…</name>, text as is. */
-function shape(nodes: HtmlNode[]): string {
-  return nodes
-    .map((node) => {
-      if (node.type === 'text') return node.text;
-      const attributes = Object.entries(node.attributes).map(([name, value]) => ` ${name}="${value}"`);
-      return `<${node.name}${attributes.join('')}>${shape(node.children)}</${node.name}>`;
-    })
-    .join('');
-}
 
 test('article bodies read as Chromium reads them', async ({ page }) => {
   const chromium = await page.evaluate(

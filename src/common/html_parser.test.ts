@@ -1,15 +1,6 @@
 import { MAX_BODY_LENGTH, MAX_DEPTH, MAX_ELEMENTS, parseHtml, READ_PIECE_LENGTH, type HtmlNode } from './html_parser';
+import { shape } from '../testing/html_shape';
 
-/** The tree written back as compact markup: elements as <name attr="value">…</name>, text as is. */
-function shape(nodes: HtmlNode[]): string {
-  return nodes
-    .map((node) => {
-      if (node.type === 'text') return node.text;
-      const attributes = Object.entries(node.attributes).map(([name, value]) => ` ${name}="${value}"`);
-      return `<${node.name}${attributes.join('')}>${shape(node.children)}</${node.name}>`;
-    })
-    .join('');
-}
 
 const parsed = (html: string) => shape(parseHtml(html).nodes);
 
