@@ -4,11 +4,13 @@
 // cost lands there, however React schedules the render (a microtask, a scheduler task or a frame). Per
 // event the bench takes the JavaScript in that span (the union of the trace's script events) and the
 // main thread's whole work (the union of its tasks: script, style, layout, paint), and prints their
-// medians and 95th percentiles with the longest task.
+// medians and 95th percentiles with the longest task. Each of RUNS runs opens the page afresh in a new
+// context; the figures are the medians of the runs' figures. BENCH_COMPASS_RUNS sets RUNS.
 import { startTrace, unionLength } from './trace.mjs';
-import { newPhoneContext } from './bench_page.mjs';
+import { median as medianOf, newPhoneContext, runsText } from './bench_page.mjs';
 
-const EVENTS = 600;
+const RUNS = Number(process.env.BENCH_COMPASS_RUNS ?? 11);
+const EVENTS = 300;
 const RATE_HZ = 60;
 /** The first events warm the page's code up (compilation, first layouts): they are not counted. */
 const WARM_UP = 30;
@@ -47,8 +49,8 @@ function sendHeadings([count, rateHz]) {
   });
 }
 
-/** Prints the figures and returns the goal rows. */
-export async function benchCompass({ serverUrl, browser }) {
+/** One run: per-event JavaScript and main-thread figures of a freshly opened compass page, in ms. */
+async function measureRun(browser, serverUrl) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
@@ -65,25 +67,40 @@ export async function benchCompass({ serverUrl, browser }) {
     const js = sortedBy(script);
     const thread = sortedBy(tasks);
     const from = spans[0][0];
-    const longest = tasks.filter(([start]) => start >= from && start < endedAt).reduce((most, [start, end]) => Math.max(most, end - start), 0);
-    const median = percentile(js, 0.5);
-    const p95 = percentile(js, 0.95);
-    const f = (value) => value.toFixed(2);
-    console.log(
-      `compass page, per heading event at ${RATE_HZ} Hz over ${spans.length} events (web, Chromium, from a trace):\n` +
-        `  JavaScript   median ${f(median)} ms, 95th percentile ${f(p95)} ms, slowest ${f(js[js.length - 1])} ms\n` +
-        `  main thread  median ${f(percentile(thread, 0.5))} ms, 95th percentile ${f(percentile(thread, 0.95))} ms (script, style, layout, paint)\n` +
-        `  longest task while they arrived: ${longest.toFixed(1)} ms`,
-    );
-    return [
-      {
-        figure: 'compass JS per event, median (p95)',
-        value: `${f(median)} ms (${f(p95)} ms)`,
-        goal: `≤ ${COMPASS_GOALS.medianMs} ms (≤ ${COMPASS_GOALS.p95Ms} ms)`,
-        met: median <= COMPASS_GOALS.medianMs && p95 <= COMPASS_GOALS.p95Ms,
-      },
-    ];
+    return {
+      events: spans.length,
+      median: percentile(js, 0.5),
+      p95: percentile(js, 0.95),
+      slowest: js[js.length - 1],
+      threadMedian: percentile(thread, 0.5),
+      threadP95: percentile(thread, 0.95),
+      longestTask: tasks.filter(([start]) => start >= from && start < endedAt).reduce((most, [start, end]) => Math.max(most, end - start), 0),
+    };
   } finally {
     await context.close();
   }
+}
+
+/** Prints the figures and returns the goal rows. */
+export async function benchCompass({ serverUrl, browser }) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await measureRun(browser, serverUrl));
+  const med = (key) => medianOf(runs.map((run) => run[key]));
+  const f = (value) => value.toFixed(2);
+  const median = med('median');
+  const p95 = med('p95');
+  console.log(
+    `compass page, per heading event at ${RATE_HZ} Hz, ${runs[0].events} events a run, medians over ${RUNS} runs (web, Chromium, from a trace):\n` +
+      `  JavaScript   median ${f(median)} ms, 95th percentile ${f(p95)} ms, slowest ${f(med('slowest'))} ms (run medians: ${runs.map((run) => f(run.median)).join(', ')})\n` +
+      `  main thread  median ${f(med('threadMedian'))} ms, 95th percentile ${f(med('threadP95'))} ms (script, style, layout, paint)\n` +
+      `  longest task while they arrived: ${med('longestTask').toFixed(1)} ms (runs: ${runsText(runs.map((run) => run.longestTask))})`,
+  );
+  return [
+    {
+      figure: 'compass JS per event, median (p95)',
+      value: `${f(median)} ms (${f(p95)} ms)`,
+      goal: `≤ ${COMPASS_GOALS.medianMs} ms (≤ ${COMPASS_GOALS.p95Ms} ms)`,
+      met: median <= COMPASS_GOALS.medianMs && p95 <= COMPASS_GOALS.p95Ms,
+    },
+  ];
 }

@@ -8,7 +8,7 @@
 import { firstDrawnMarks, median, newPhoneContext, runsText, watchFirstDrawnIn } from './bench_page.mjs';
 import { startTrace } from './trace.mjs';
 
-const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 11);
 const DELAY_MS = 50;
 const WELCOME_DIALOG_MS = 2000;
 const LIST_SIZES = [50, 500];

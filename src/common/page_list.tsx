@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ItemLayouts } from './list_layout';
 
 // The cards first drawn, and those drawn per step as the page scrolls towards them. A page's list
 // starts below its other content, so a few fill the screen; a list of 500 then costs what 50 do.
@@ -7,6 +8,8 @@ const FIRST_ITEMS = 6;
 const ITEMS_PER_STEP = 6;
 // Screens' worth of items kept drawn around the visible part (half above, half below).
 const SCREENS_KEPT = 5;
+// How high an item is taken to be until the first one has been drawn: about a news card.
+const FIRST_GUESS_HEIGHT = 110;
 
 export interface PageListProps<Item> {
   /** Everything the page shows above the list, scrolling with it. */
@@ -19,18 +22,45 @@ export interface PageListProps<Item> {
   testID?: string;
 }
 
+interface PageListCellProps<Item> {
+  item: Item;
+  index: number;
+  render: (item: Item, index: number) => ReactElement;
+  layouts: ItemLayouts;
+}
+
+// The list draws every cell of its window again each time the window moves, which while scrolling is
+// many times a second: a cell whose item and page are unchanged keeps what it drew, so a move costs
+// only the cells that come into the window.
+const PageListCell = memo(function PageListCell({ item, index, render, layouts }: PageListCellProps<unknown>) {
+  return <View onLayout={(event: LayoutChangeEvent) => layouts.setHeight(index, event.nativeEvent.layout.height)}>{render(item, index)}</View>;
+}) as <Item>(props: PageListCellProps<Item>) => ReactElement;
+
+/** The content's own room above the header, which the items' offsets count from. */
+function topPaddingOf(style: StyleProp<ViewStyle>): number {
+  const { paddingTop, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const top = paddingTop ?? paddingVertical ?? padding;
+  return typeof top === 'number' ? top : 0;
+}
+
 /**
  * A page that scrolls as one column and ends in a list of any length: the list is part of the page's
- * own scroll, and only the items near the screen are drawn.
+ * own scroll, and only the items near the screen are drawn. Items may differ in height; where each
+ * lies comes from the heights they were drawn at (`ItemLayouts`), not from the list's own records.
  */
 export function PageList<Item>({ header, items, renderItem, footer, contentContainerStyle, testID }: PageListProps<Item>) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  // A new list of items starts its heights afresh; where the items start follows the header.
+  const layouts = useMemo(() => new ItemLayouts(items.length, FIRST_GUESS_HEIGHT), [items]);
+  layouts.setStart(topPaddingOf(contentContainerStyle) + headerHeight);
   return (
     <FlatList
       data={items}
       // The website's items carry no key the app can trust to be unique: their place in the list is one.
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ListHeaderComponent={header}
+      renderItem={({ item, index }) => <PageListCell item={item} index={index} render={renderItem} layouts={layouts} />}
+      getItemLayout={(_data, index) => layouts.layoutOf(index)}
+      ListHeaderComponent={<View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={FIRST_ITEMS}

@@ -25,7 +25,7 @@ export interface InformationNewsCardProps {
 export function InformationNewsCard({ item, onOpen }: InformationNewsCardProps) {
   const card = newsCardContent(item);
   return (
-    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} style={styles.card}>
+    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} style={styles.card} testID="information-news-card">
       <NewsPicture uri={card.pictureUrl} size={100} radius={10} />
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 /** What the testing library's queries return. */
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -9,22 +10,31 @@ const ROW_HEIGHT = 100;
 
 const layoutEvent = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: SCREEN.width, height } } });
 
-function isInside(node: ReactTestInstance, outer: ReactTestInstance): boolean {
-  for (let parent = node.parent; parent; parent = parent.parent) if (parent === outer) return true;
-  return false;
+/** The host views directly below `node`, looking through the components between. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child: ReactTestInstance | string) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
 }
 
 /**
- * Hands every drawn row of the list (its header, items and footer) its place and the list its
- * content's height, as the phone's layout would; returns that height.
+ * Lays out the list's content as the phone would, every drawn row (its header, each item, its footer)
+ * `ROW_HEIGHT` high and every spacer as high as its style says: tells each view in a row that listens
+ * for its layout where the row is, and the list its content's height; returns that height.
  */
 function layOutRows(list: ReactTestInstance): number {
-  const measured = list.findAll((node: ReactTestInstance) => typeof node.type === 'string' && node !== list && typeof node.props.onLayout === 'function');
-  const rows = measured.filter((node: ReactTestInstance) => !measured.some((other: ReactTestInstance) => other !== node && isInside(node, other)));
-  rows.forEach((row: ReactTestInstance, index: number) => fireEvent(row, 'layout', layoutEvent(index * ROW_HEIGHT, ROW_HEIGHT)));
-  const height = rows.length * ROW_HEIGHT;
-  fireEvent(list, 'contentSizeChange', SCREEN.width, height);
-  return height;
+  const [content] = list.findAll((node: ReactTestInstance) => typeof node.type === 'string' && node !== list);
+  let y = 0;
+  for (const row of hostChildren(content)) {
+    const listening = row.findAll((node: ReactTestInstance) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+    const spacerHeight = StyleSheet.flatten(row.props.style)?.height;
+    const height = listening.length === 0 && typeof spacerHeight === 'number' ? spacerHeight : ROW_HEIGHT;
+    listening.forEach((node: ReactTestInstance) => fireEvent(node, 'layout', layoutEvent(node === row ? y : 0, height)));
+    y += height;
+  }
+  fireEvent(list, 'contentSizeChange', SCREEN.width, y);
+  return y;
 }
 
 /**
