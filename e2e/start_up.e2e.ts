@@ -51,8 +51,10 @@ test.describe('start-up', () => {
   });
 
   test('falls back to the schedule stored by an earlier run when the service is down', async ({ page }) => {
-    await openApp(page);
+    const earlierRun = await openApp(page);
     await waitForWelcomePage(page);
+    // The scheduling comes after the welcome page: the earlier run's lines must be in before the next run.
+    await expect.poll(() => earlierRun.filter((line) => line.startsWith('✅ Scheduled')).length).toBe(5);
     await page.route('**/prayer/**', (route) => route.abort());
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useFakeTimers } from '../testing/timers';
-import { SnackBarHost, useSnackBar } from './snack_bar';
+import { SNACK_BAR_MAX_LENGTH, SnackBarHost, useSnackBar } from './snack_bar';
 
-function Shower({ durationMs }: { durationMs?: number }) {
+function Shower({ durationMs, message = 'Login gagal' }: { durationMs?: number; message?: string }) {
   const snackBar = useSnackBar();
   return (
-    <Pressable onPress={() => snackBar.show('Login gagal', durationMs ? { durationMs } : undefined)}>
+    <Pressable onPress={() => snackBar.show(message, durationMs ? { durationMs } : undefined)}>
       <Text>show</Text>
     </Pressable>
   );
@@ -44,5 +44,18 @@ describe('SnackBarHost', () => {
     const snackBar = await visibleFor(durationMs);
     expect(await snackBar.shownAt(shownMs - 100)).toBe(true);
     expect(await snackBar.shownAt(shownMs + 1000)).toBe(false);
+  });
+
+  it('shows a message of megabytes cut to its first lines', () => {
+    const message = 'Akun diblokir. '.repeat(350_000);
+    render(
+      <PaperProvider>
+        <SnackBarHost>
+          <Shower message={message} />
+        </SnackBarHost>
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByText('show'));
+    expect(screen.getByText(`${message.slice(0, SNACK_BAR_MAX_LENGTH)}…`)).toBeTruthy();
   });
 });

@@ -1,7 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Snackbar } from 'react-native-paper';
+import { boundedText } from './text_forms';
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
+// A few lines at most: a message comes from a server, and one of megabytes would take the phone
+// seconds to lay out and cover the screen.
+export const SNACK_BAR_MAX_LENGTH = 300;
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -28,7 +32,7 @@ export function SnackBarHost({ children }: SnackBarHostProps) {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
   const show = useCallback((message: string, options?: SnackBarOptions) => {
     setShown((previous) => ({
-      message,
+      message: boundedText(message, SNACK_BAR_MAX_LENGTH),
       durationMs: options?.durationMs ?? DEFAULT_SNACK_BAR_MS,
       key: (previous?.key ?? 0) + 1,
     }));
