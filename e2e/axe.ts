@@ -7,19 +7,18 @@ interface AxeViolation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[] }[];
+  nodes: { target: string[]; html: string }[];
 }
 
-export interface AxeOptions {
-  /**
-   * Rules whose "needs review" results count as violations too: axe leaves some faults to review, such
-   * as a name on an element without a role when the element holds text of its own.
-   */
-  reviewed?: string[];
-}
+/**
+ * Rules whose "needs review" results count as violations too. A name on an element without a role
+ * (React Native Web's image markup unless the image is given the image role) is one: axe only lists it
+ * for review when the element holds text.
+ */
+const REVIEWED = ['aria-prohibited-attr'];
 
 /** Runs axe-core on the page as it stands and fails on any serious or critical violation. */
-export async function expectNoSeriousA11yViolations(page: Page, { reviewed = [] }: AxeOptions = {}): Promise<void> {
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async (reviewedRules) => {
     type AxeResults = { violations: AxeViolation[]; incomplete: AxeViolation[] };
@@ -29,11 +28,11 @@ export async function expectNoSeriousA11yViolations(page: Page, { reviewed = [] 
       id,
       impact,
       help,
-      nodes: nodes.map(({ target }) => ({ target })),
+      nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 160) })),
     }));
-  }, reviewed);
+  }, REVIEWED);
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(
-    serious.map((violation) => `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+    serious.map((violation) => `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html}`).join(', ')}`),
   ).toEqual([]);
 }

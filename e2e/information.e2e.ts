@@ -128,7 +128,7 @@ test.describe('information page over its backdrop', () => {
         }, n - 1);
         await expect(page.getByRole('img', { name: `Information Update, gambar ${n} dari ${count}` })).toHaveCount(1, { timeout: 10_000 });
       }
-      await expectNoSeriousA11yViolations(page, { reviewed: ['aria-prohibited-attr'] });
+      await expectNoSeriousA11yViolations(page);
     });
   }
 

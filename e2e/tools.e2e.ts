@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openFromInformationPage, waitForHomePage, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
+import { READABLE_WIDTH } from '../src/common/readable_width';
 
 /** Logs the demo pupil in and opens an entry of the home page's menu. */
 async function openFromHomeMenu(page: Page, entry: string): Promise<void> {
@@ -76,6 +77,21 @@ test.describe('English dictionary', () => {
     await page.getByLabel('English word').fill('moon');
     await page.getByLabel('English word').press('Enter');
     await expect(page.getByRole('heading', { name: 'moon' })).toBeVisible();
+  });
+
+  test('on a tablet the field and the meanings keep to a readable column in the middle', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openFromHomeMenu(page, 'Kamus English');
+    await page.getByLabel('English word').fill('book');
+    await page.getByLabel('English word').press('Enter');
+    await expect(page.getByTestId('dictionary-meaning').first()).toBeVisible();
+    const cards = await page.getByTestId('dictionary-meaning').all();
+    const boxes = [await page.getByTestId('dictionary-keyboard-room').boundingBox(), ...(await Promise.all(cards.map((card) => card.boundingBox())))];
+    for (const box of boxes) {
+      expect(box!.width).toBeLessThanOrEqual(READABLE_WIDTH);
+      // As much room on either side.
+      expect(Math.abs(box!.x - (1024 - box!.x - box!.width))).toBeLessThanOrEqual(1);
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/theme';
 import { TurningArrow } from '../common/turning_arrow';
+import { LabelledImage } from '../common/labelled_image';
 import type { ScreenProps } from '../app/routes';
 
 const ARROW_TURN_MS = 300;
@@ -53,7 +54,7 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
               <Text style={styles.name}>{nama}</Text>
               <TurningArrow open={open} durationMs={ARROW_TURN_MS} />
             </View>
-            {open ? <Image source={gambar} resizeMode="cover" style={styles.picture} accessibilityLabel={`Foto ${nama}`} /> : null}
+            {open ? <LabelledImage source={gambar} resizeMode="cover" style={styles.picture} label={`Foto ${nama}`} /> : null}
           </Pressable>
         );
       })}

@@ -12,6 +12,7 @@ import { PageDots, Pager, useAdvancingPager, usePagerController } from '../commo
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
+import { LabelledImage } from '../common/labelled_image';
 import type { ScreenProps } from '../app/routes';
 import { uniformPictureLabel, uniformPictures, UNIFORM_TABLE } from './uniform_table';
 
@@ -111,11 +112,11 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
         style={styles.detailPager}
         testID="uniform-detail-pager"
         renderPage={(page) => (
-          <Image
+          <LabelledImage
             source={pictures[page]}
             resizeMode="contain"
             style={styles.detailPicture}
-            accessibilityLabel={uniformPictureLabel(label, page, pictures.length)}
+            label={uniformPictureLabel(label, page, pictures.length)}
           />
         )}
       />

@@ -148,6 +148,20 @@ describe('QiblaCompassPage', () => {
     expect(turnOf('compass-needle')).toBe(0);
   });
 
+  it('shows the reading asked for last when an earlier one answers after it', async () => {
+    let answerFirst: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    location.reading = () => new Promise((resolve) => (answerFirst = resolve));
+    await openCompassPage(console.lines);
+    location.reading = { latitude: -7.0, longitude: 107.63 };
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh Lokasi' }));
+    await settle();
+    expect(text('Lat: -7.000000')).toBeTruthy();
+    await act(async () => answerFirst({ latitude: -6.2, longitude: 106.8 }));
+    await settle();
+    expect(text('Lat: -7.000000')).toBeTruthy();
+    expect(text('Lon: 107.630000')).toBeTruthy();
+  });
+
   it('a reading without a fix gives up after 30 seconds, on opening and on "Refresh Lokasi" alike', async () => {
     location.reading = () => new Promise(() => undefined);
     await openCompassPage(console.lines);

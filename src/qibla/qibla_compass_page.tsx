@@ -70,7 +70,15 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
     },
     [isMounted],
   );
-  const _initLocation = useCallback(() => readQiblaPlace().then(showReading), [showReading]);
+  // Only the reading asked for last is shown: a "Refresh Lokasi" pressed while a slower reading runs
+  // must not be overwritten when that one answers after it.
+  const latestReading = useRef(0);
+  const _initLocation = useCallback(() => {
+    const reading = ++latestReading.current;
+    return readQiblaPlace().then((answer) => {
+      if (reading === latestReading.current) showReading(answer);
+    });
+  }, [showReading]);
 
   useEffect(() => {
     const state = live.current;

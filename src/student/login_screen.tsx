@@ -14,6 +14,7 @@ import { resendPendingDeactivations } from './pending_deactivation';
 import { replaceLoginWithHome } from './replace_login_with_home';
 import { requestLogin, storeStudentProfile } from './student_login';
 import { Spinner } from '../common/spinner';
+import { LabelledImage } from '../common/labelled_image';
 
 const background = require('../../assets/images/latar.png');
 const logo = require('../../assets/images/ikon_kelumbi.png');
@@ -58,7 +59,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
       <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
       <ScrollViewAboveKeyboard roomTestID="login-keyboard-room" contentContainerStyle={[readableColumn, styles.content]} keyboardShouldPersistTaps="handled">
         <View style={{ height: 30 }} />
-        <Image source={logo} resizeMode="contain" style={styles.logo} alt="Logo Yayasan Kelumbi" accessibilityLabel="Logo Yayasan Kelumbi" />
+        <LabelledImage source={logo} resizeMode="contain" style={styles.logo} label="Logo Yayasan Kelumbi" />
         <View style={{ height: 20 }} />
         <Text style={styles.title} role="heading">
           Login Orvela

@@ -30,13 +30,14 @@ export function PrayerSection({ loading, times }: PrayerSectionProps) {
     <View>
       <Text style={styles.heading} role="heading">{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
       <View style={{ height: 8 }} />
-      {/* The row takes the keyboard's focus so that it can be scrolled without a touch screen. */}
+      {/* The row takes the keyboard's focus so that it can be scrolled without a touch screen; a named region, so that its name is announced. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         contentContainerStyle={styles.rowContent}
         tabIndex={0}
+        role="region"
         accessibilityLabel="Jadwal sholat hari ini"
       >
         {PRAYERS.map(({ key, label }) => buildPrayerCard(label, scheduleTimeText(times.record[key])))}

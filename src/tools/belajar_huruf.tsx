@@ -31,7 +31,7 @@ export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
     <SafeAreaBox style={styles.page} testID="belajar-huruf-page">
       <AppBar title="Belajar Huruf Hijaiyah" elevation={2} titleStyle={styles.title} />
       {/* Focusable, so the grid can be scrolled from a keyboard as well. */}
-      <ScrollView contentContainerStyle={[readableColumn, styles.grid]} focusable accessibilityLabel="Huruf hijaiyah">
+      <ScrollView contentContainerStyle={[readableColumn, styles.grid]} focusable role="region" accessibilityLabel="Huruf hijaiyah">
         {gridRows(HIJAIYAH_LETTERS, GRID_COLUMNS).map((row, index) => (
           <View key={index} style={styles.row} testID="letter-row">
             {row.map((letter) => (

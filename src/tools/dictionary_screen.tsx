@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { AppBar } from '../common/app_bar';
 import { AppIcon } from '../common/icons';
 import { KeyboardRoom } from '../common/keyboard_room';
+import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
@@ -51,36 +52,38 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
   return (
     <SafeAreaBox style={styles.page} testID="dictionary-page">
       <AppBar title="English Dictionary" />
-      <KeyboardRoom style={styles.body} testID="dictionary-keyboard-room">
-        <View style={[styles.field, focused && styles.fieldFocused]}>
-          <AppIcon name="search" color={GREY} style={styles.searchIcon} />
-          <TextInput
-            ref={field}
-            value={typed}
-            onChangeText={setTyped}
-            onSubmitEditing={searchWord}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            placeholder="Enter English word..."
-            placeholderTextColor={GREY}
-            accessibilityLabel="English word"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            style={styles.input}
-          />
-          <IconButton
-            icon={({ size, color }) => <AppIcon name="send" size={size} color={color} />}
-            iconColor={colors.primary}
-            accessibilityLabel="Look up"
-            onPress={searchWord}
-          />
-        </View>
-        <View style={styles.gap20} />
-        {loading ? <Spinner testID="dictionary-loading" accessibilityLabel="Loading" /> : null}
-        {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-        {entry ? <EntryView entry={entry} /> : null}
-      </KeyboardRoom>
+      <View style={[readableColumn, styles.column]}>
+        <KeyboardRoom style={styles.body} testID="dictionary-keyboard-room">
+          <View style={[styles.field, focused && styles.fieldFocused]}>
+            <AppIcon name="search" color={GREY} style={styles.searchIcon} />
+            <TextInput
+              ref={field}
+              value={typed}
+              onChangeText={setTyped}
+              onSubmitEditing={searchWord}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              placeholder="Enter English word..."
+              placeholderTextColor={GREY}
+              accessibilityLabel="English word"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              style={styles.input}
+            />
+            <IconButton
+              icon={({ size, color }) => <AppIcon name="send" size={size} color={color} />}
+              iconColor={colors.primary}
+              accessibilityLabel="Look up"
+              onPress={searchWord}
+            />
+          </View>
+          <View style={styles.gap20} />
+          {loading ? <Spinner testID="dictionary-loading" accessibilityLabel="Loading" /> : null}
+          {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+          {entry ? <EntryView entry={entry} /> : null}
+        </KeyboardRoom>
+      </View>
     </SafeAreaBox>
   );
 }
@@ -92,7 +95,7 @@ interface EntryViewProps {
 function EntryView({ entry }: EntryViewProps) {
   return (
     // Focusable, so a long entry can be scrolled from a keyboard as well.
-    <ScrollView style={styles.entry} testID="dictionary-entry" focusable accessibilityLabel={`Meanings of ${entry.word}`}>
+    <ScrollView style={styles.entry} testID="dictionary-entry" focusable role="region" accessibilityLabel={`Meanings of ${entry.word}`}>
       <Text style={styles.word} accessibilityRole="header">
         {entry.word}
       </Text>
@@ -129,6 +132,7 @@ function MeaningCard({ meaning }: MeaningCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  column: { flex: 1 },
   body: { flex: 1, margin: 16 },
   field: {
     flexDirection: 'row',
