@@ -96,6 +96,21 @@ test.describe('online exam', () => {
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
   });
 
+  test('the end of the form scrolls up above the countdown bar', async ({ page }) => {
+    await acceptDeactivations(page);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    const send = form(page).getByRole('button', { name: 'Kirim Jawaban' });
+    await expect(send).toBeAttached();
+    await form(page).locator('html').evaluate((root) => root.ownerDocument.scrollingElement!.scrollTo(0, 1e6));
+    const bar = (await page.getByTestId('exam-countdown').boundingBox())!;
+    await expect.poll(async () => {
+      const button = (await send.boundingBox())!;
+      return button.y + button.height;
+    }).toBeLessThanOrEqual(bar.y);
+    await hidePage(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+  });
+
   test('the window losing focus while the pupil answers inside the form ends the exam', async ({ page }) => {
     await acceptDeactivations(page);
     await openExamAs(page, ACCOUNTS.aisyah);

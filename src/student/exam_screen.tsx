@@ -12,6 +12,7 @@ import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
 import type { EmbeddedWebViewHandle, WebViewSource } from '../platform/web_view.types';
 import { EXAM_FORM_SCRIPT, readFormWindowMessage } from './exam_form_guard';
+import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
 import { countdownColor, examNotice, formatTime, noticePage, secondsLeft } from './exam_rules';
@@ -19,6 +20,9 @@ import { deactivate } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
 import { Spinner } from '../common/spinner';
+
+// Run in every page of the form: the guard of its own windows, and room below it for the countdown bar.
+const FORM_PAGE_SCRIPT = EXAM_FORM_SCRIPT + FORM_ROOM_SCRIPT;
 
 const TICK_MS = 1000;
 const NOTICE_MS = 2000;
@@ -198,7 +202,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
               ref={form}
               source={webViewSource}
               confined
-              pageScript={EXAM_FORM_SCRIPT}
+              pageScript={FORM_PAGE_SCRIPT}
               onPageMessage={onFormMessage}
               onPageStarted={() => setFormLoading(true)}
               onPageFinished={() => setFormLoading(false)}
