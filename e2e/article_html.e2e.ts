@@ -76,3 +76,20 @@ test('a body past the element cap shows its beginning and a line in place of the
   await page.goBack();
   await expect(page.getByText('News Update Kelumbi')).toBeVisible();
 });
+
+test('a picture of the body is one image with its description, drawn at its proportions', async ({ page }) => {
+  await page.route('**/site/api/get_detail*', (route) => {
+    // Bodies' pictures load only from http(s) addresses: the stand-in's own, in full.
+    const { origin } = new URL(route.request().url());
+    const detail = `<p>Awal berita</p><p><img src="${origin}/site/assets/images/img_blog/ppdb-2026.png" alt="Foto pendaftaran"></p>`;
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, data: { judul: 'Bergambar', tanggal: null, picture_url: '', detail } }) });
+  });
+  await openApp(page);
+  await waitForWelcomePage(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click({ timeout: 10_000 });
+  const picture = page.getByRole('img', { name: 'Foto pendaftaran' });
+  await expect(picture).toHaveCount(1, { timeout: 10_000 });
+  await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  await expectNoSeriousA11yViolations(page);
+});

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Image, type ImageLoadEvent } from 'react-native';
 import type { LayoutPicture } from './html_layout';
+import { LabelledImage } from './labelled_image';
 import { useMounted } from './use_mounted';
 
 export interface PictureSize {
@@ -47,15 +48,12 @@ export function HtmlPicture({ picture, maxWidth, undescribedLabel }: HtmlPicture
     else Image.getSize(picture.uri, (width, height) => isMounted() && setLoaded({ width, height }), () => {});
   };
   if (failed) return null;
-  const label = picture.alt ?? undescribedLabel;
   return (
-    <Image
+    <LabelledImage
       source={{ uri: picture.uri }}
       style={pictureSize(picture, loaded, maxWidth) ?? UNKNOWN_SIZE}
       resizeMode="contain"
-      role="img"
-      accessibilityLabel={label}
-      alt={label}
+      label={picture.alt ?? undescribedLabel}
       onLoad={onLoad}
       onError={() => setFailed(true)}
     />
