@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, waitForHomePage, waitForWelcomePage } from './app';
+import { logIn, openLoginScreen } from './tours';
 
 const ITEMS = 500;
 // Five screens of cards are kept drawn around the visible one; a handful more while a move is drawn.
@@ -54,12 +55,8 @@ function flingToEnd(cardSelector: string): Promise<number> {
 test.describe(`a news list of ${ITEMS} items`, () => {
   test('on the home page scrolls to its last card, drawing only the cards near the screen on the way', async ({ page }) => {
     const lastTitle = await lengthenNews(page);
-    await openApp(page);
-    await waitForWelcomePage(page);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByLabel('Email', { exact: true }).fill('aisyah@kelumbi.sch.id');
-    await page.getByLabel('Password', { exact: true }).fill('aisyah2025');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await openLoginScreen(page, async () => {});
+    await logIn(page, 'aisyah@kelumbi.sch.id', 'aisyah2025');
     await waitForHomePage(page);
     await expect(page.getByTestId('news-card').first()).toBeVisible({ timeout: 10_000 });
     const most = await page.evaluate(flingToEnd, '[data-testid="news-card"]');

@@ -13,15 +13,20 @@ function Shower({ durationMs, message = 'Login gagal' }: { durationMs?: number; 
   );
 }
 
-async function visibleFor(durationMs?: number): Promise<{ shownAt: (ms: number) => Promise<boolean> }> {
+/** Draws a host with one `Shower` and taps it. */
+function showOnce(props: { durationMs?: number; message?: string }) {
   render(
     <PaperProvider>
       <SnackBarHost>
-        <Shower durationMs={durationMs} />
+        <Shower {...props} />
       </SnackBarHost>
     </PaperProvider>,
   );
   fireEvent.press(screen.getByText('show'));
+}
+
+async function visibleFor(durationMs?: number): Promise<{ shownAt: (ms: number) => Promise<boolean> }> {
+  showOnce({ durationMs });
   let elapsed = 0;
   return {
     shownAt: async (ms: number) => {
@@ -48,14 +53,7 @@ describe('SnackBarHost', () => {
 
   it('shows a message of megabytes cut to its first lines', () => {
     const message = 'Akun diblokir. '.repeat(350_000);
-    render(
-      <PaperProvider>
-        <SnackBarHost>
-          <Shower message={message} />
-        </SnackBarHost>
-      </PaperProvider>,
-    );
-    fireEvent.press(screen.getByText('show'));
+    showOnce({ message });
     expect(screen.getByText(`${message.slice(0, SNACK_BAR_MAX_LENGTH)}…`)).toBeTruthy();
   });
 });
