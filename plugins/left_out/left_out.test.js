@@ -2,29 +2,39 @@ const fs = require('node:fs');
 const path = require('node:path');
 const config = require('../../metro.config');
 
+const { LEFT_OUT } = require('./table');
+
 const root = path.resolve(__dirname, '../..');
-/** What the resolver answers when the library itself resolves to `filePath`. */
-const resolve = (filePath) =>
-  config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'some-module', 'web').filePath;
+/** What the resolver answers when the library itself resolves to `filePath`, in a release or a debug build. */
+const resolve = (filePath, { dev = false } = {}) =>
+  config.resolver.resolveRequest({ dev, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'some-module', 'android').filePath;
 
 describe('modules the app never runs', () => {
-  it.each([
-    ['@react-navigation/elements/lib/module/Header/Header.js', 'navigation_header.js'],
-    ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'navigation_header.js'],
-    ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js', 'animated_list.js'],
-    ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'animated_list.js'],
-    ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'animated_list.js'],
-    ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'legacy_renderer.js'],
-    ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'legacy_renderer.js'],
-    ['react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js', 'unread_module.js'],
-    ['react-native/Libraries/Components/Touchable/Touchable.js', 'unread_module.js'],
-    ['react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', 'unread_module.js'],
-    ['react-native/src/private/components/virtualview/VirtualView.js', 'unread_module.js'],
-    ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'icon_button.js'],
-    ['@react-navigation/core/lib/module/StaticNavigation.js', 'static_navigation.js'],
-  ])('resolve %s to its stand-in', (module, standIn) => {
-    expect(resolve(path.join(root, 'node_modules', module))).toBe(path.join(root, 'plugins/left_out', standIn));
+  // Each row is a module as the installed libraries have it: one an upgrade moved fails here.
+  it.each(LEFT_OUT)('%s exists and resolves to %s in a release build', (module, standIn) => {
+    expect(fs.existsSync(path.join(root, module))).toBe(true);
+    expect(fs.existsSync(path.join(root, standIn))).toBe(true);
+    expect(resolve(path.join(root, module))).toBe(path.join(root, standIn));
   });
+
+  it('are kept in a debug build, but for those marked for it', () => {
+    for (const [module, standIn, { debug }] of LEFT_OUT) {
+      expect(resolve(path.join(root, module), { dev: true })).toBe(path.join(root, debug ? standIn : module));
+    }
+  });
+
+  // Their importers read them through Metro's import helpers: without __esModule a default import
+  // gets the whole exports object, and a factory called while its importer loads must answer.
+  it.each([...new Set(LEFT_OUT.map(([, standIn]) => standIn).filter((standIn) => standIn.startsWith('plugins/')))])(
+    '%s loads and says it is an ES module',
+    (standIn) => {
+      jest.isolateModules(() => {
+        // The legacy renderer's stand-in reads the new renderer, which is Flow source.
+        jest.doMock('react-native/Libraries/Renderer/shims/ReactFabric', () => ({ default: {} }));
+        expect(require(path.join(root, standIn)).__esModule).toBe(true);
+      });
+    },
+  );
 
   it("resolve Paper's copy of color-name to the one copy beside it, the same file", () => {
     const copy = path.join(root, 'node_modules/react-native-paper/node_modules/color-name/index.js');
@@ -53,7 +63,9 @@ describe('modules the app never runs', () => {
     expect([Header(), HeaderBackButton()]).toEqual([null, null]);
     expect(() => require('./animated_list')()).toThrow(/left out of this build/);
     expect(() => require('./icon_button')(() => null)()).toThrow(/left out of this build/);
-    expect(() => require('./static_navigation').createComponentForStaticNavigation()).toThrow(/left out of this build/);
+    const staticNavigation = require('./static_navigation');
+    expect(() => staticNavigation.createComponentForStaticNavigation()).toThrow(/left out of this build/);
+    expect(() => staticNavigation.createScreenFactory()({})).toThrow(/left out of this build/);
     const unread = require('./unread_module').default;
     expect(() => unread.showActionSheetWithOptions({}, () => {})).toThrow(/showActionSheetWithOptions is left out of this build/);
     expect(() => unread()).toThrow(/left out of this build/);

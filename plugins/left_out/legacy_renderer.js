@@ -1,4 +1,4 @@
-// Stands in for React Native's legacy renderer (metro.config.js). React Native 0.85 runs only the new
+// Stands in for React Native's legacy renderer (plugins/left_out/table.js). React Native 0.85 runs only the new
 // architecture, so no tree is ever drawn by the legacy renderer; React Native still loads it for a few
 // helpers (findNodeHandle, sendAccessibilityEvent, batched updates) that read host instances the same
 // way in both renderers. Those come from the new renderer here; drawing with the legacy one says it is
@@ -6,10 +6,11 @@
 const ReactFabric = require('react-native/Libraries/Renderer/shims/ReactFabric').default;
 
 function leftOut() {
-  throw new Error('The legacy renderer is left out of this build (see metro.config.js)');
+  throw new Error('The legacy renderer is left out of this build (see plugins/left_out/table.js)');
 }
 
 module.exports = {
+  __esModule: true,
   dispatchCommand: (...args) => ReactFabric.dispatchCommand(...args),
   findHostInstance_DEPRECATED: (...args) => ReactFabric.findHostInstance_DEPRECATED(...args),
   findNodeHandle: (...args) => ReactFabric.findNodeHandle(...args),

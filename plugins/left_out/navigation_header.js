@@ -1,4 +1,4 @@
-// Stands in for React Navigation's header and its back button (metro.config.js): every screen of the app
+// Stands in for React Navigation's header and its back button (plugins/left_out/table.js): every screen of the app
 // has `headerShown: false` and the pages draw their own bars, so neither is ever drawn. The navigator
 // still names them, and gets these.
 function Header() {
@@ -9,4 +9,4 @@ function HeaderBackButton() {
   return null;
 }
 
-module.exports = { Header, HeaderBackButton };
+module.exports = { __esModule: true, Header, HeaderBackButton };

@@ -1,0 +1,71 @@
+// The modules of libraries that the app never runs, each with the small stand-in Metro resolves it to
+// in a release build (plugins/left_out/table.js): React Navigation's header and back button (no screen shows the
+// navigator's header), Animated's list wrappers (no page animates a list), React Native's legacy
+// renderer (the phone runs the new one), React Native modules that only its index names, in getters
+// nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's)
+// and React Navigation's static configuration (the navigator's screens are elements). A second copy of
+// a module, byte for byte the same file, resolves to the first.
+//
+// React Navigation's native masked view (read for its back button's title) is the library's own
+// stand-in for phones without the masked-view package, which the app does not install, in every build:
+// the native one renders the same fallback, but only after it has asked the new architecture for a
+// view manager's configuration, an error on the phone's console in a debug build.
+//
+// Paths are relative to the project. Every one must exist: left_out.test.js fails when an upgrade of a
+// library moves a module, instead of the stand-in quietly no longer applying.
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '../..');
+
+const UNREAD_REACT_NATIVE_MODULES = [
+  'Libraries/ActionSheetIOS/ActionSheetIOS.js',
+  'Libraries/Animated/useAnimatedColor.js',
+  'Libraries/Animated/useAnimatedValueXY.js',
+  'Libraries/Components/Button.js',
+  'Libraries/Components/Clipboard/Clipboard.js',
+  'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js',
+  'Libraries/Components/LayoutConformance/LayoutConformance.js',
+  'Libraries/Components/TextInput/InputAccessoryView.js',
+  'Libraries/Components/ToastAndroid/ToastAndroid.android.js',
+  'Libraries/Components/Touchable/Touchable.js',
+  'Libraries/Components/Touchable/TouchableNativeFeedback.js',
+  'Libraries/Interaction/InteractionManager.js',
+  'Libraries/Interaction/PanResponder.js',
+  'Libraries/PushNotificationIOS/PushNotificationIOS.js',
+  'Libraries/Share/Share.js',
+  'Libraries/UTFSequence.js',
+  'Libraries/Vibration/Vibration.js',
+  'src/private/components/virtualview/VirtualView.js',
+];
+
+/** [module, stand-in, { debug }], the paths relative to the project; `debug`: also in a debug build. */
+const LEFT_OUT = [
+  ['@react-navigation/elements/lib/module/Header/Header.js', 'plugins/left_out/navigation_header.js'],
+  ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'plugins/left_out/navigation_header.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native/Libraries/Animated/components/AnimatedFlatList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'plugins/left_out/animated_list.js'],
+  ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'plugins/left_out/legacy_renderer.js'],
+  ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'plugins/left_out/legacy_renderer.js'],
+  ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'plugins/left_out/unread_module.js']),
+  ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'plugins/left_out/icon_button.js'],
+  ['@react-navigation/core/lib/module/StaticNavigation.js', 'plugins/left_out/static_navigation.js'],
+  ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
+  ['@react-navigation/elements/lib/module/MaskedView.android.js', 'node_modules/@react-navigation/elements/lib/module/MaskedView.js', { debug: true }],
+].map(([module, standIn, { debug = false } = {}]) => [path.join('node_modules', module), standIn, { debug }]);
+
+const byModule = new Map(LEFT_OUT.map(([module, standIn, options]) => [path.join(root, module), { standIn: path.join(root, standIn), ...options }]));
+
+/**
+ * The stand-in of a resolved module, or null. A debug build keeps the other modules: their stand-ins
+ * only save bytes, and a debug build loads modules (LogBox's, the static configuration's factories)
+ * that a release build's tree shaking drops.
+ */
+function standInFor(filePath, { dev }) {
+  const row = byModule.get(filePath);
+  if (!row || (dev && !row.debug)) return null;
+  return row.standIn;
+}
+
+module.exports = { LEFT_OUT, standInFor };
