@@ -20,8 +20,10 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/plugins'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/plugins', '<rootDir>/android_host'],
+      testMatch: ['**/*.test.[jt]s?(x)', '**/*.test.mjs'],
+      moduleFileExtensions: ['js', 'mjs', 'cjs', 'jsx', 'ts', 'tsx', 'json', 'node'],
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -1,5 +1,6 @@
 // `npm test`: every tier in turn — types, lint, unit and component tests, browser tests on the web
-// build, the Android configuration and the Android bundle. It stops at the first tier that fails.
+// build, the Android configuration, the Android bundle, and the Android bundle booted in a recorded
+// Android host. It stops at the first tier that fails.
 import { spawnSync } from 'node:child_process';
 
 const tiers = [
@@ -10,6 +11,7 @@ const tiers = [
   ['end-to-end', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
   ['android configuration', 'node', ['scripts/check_android_config.mjs']],
   ['android bundle', 'node', ['scripts/check_android_bundle.mjs']],
+  ['android host', 'npx', ['tsx', 'android_host/run.mjs']],
 ];
 
 const only = process.argv.slice(2);
