@@ -160,9 +160,10 @@ export function bootHost({ bundlePath, scriptURL = `file:///android_asset/${BUND
       getConstants: () => ({ initialWindowMetrics: { insets: { top: 24, bottom: 24, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 411, height: 891 } } }),
     },
     NativeAnimatedModule: {
-      // The phone runs native-driven animations to their end and says so.
+      // The phone runs a native-driven animation to its end and says so: a timing animation comes as
+      // its frames, one for every 1/60 s.
       startAnimatingNode: (_id, _node, config, endCallback) =>
-        clock.globals.setTimeout(() => endCallback?.({ finished: true }), Number(config?.duration ?? 0) || 16),
+        clock.globals.setTimeout(() => endCallback?.({ finished: true }), Array.isArray(config?.frames) ? (config.frames.length * 1000) / 60 : 16),
     },
     // A browser is installed, and nothing else that takes links.
     IntentAndroid: {

@@ -178,7 +178,7 @@ export const JOURNEYS = [
       host.appState('background');
       await host.until(() => deactivations(host).length === 1, { what: 'the deactivation' });
       const notice = host.views('RNCWebView')[0]?.props.newSource?.html ?? '';
-      check(/keluar|meninggalkan|ujian/i.test(notice), `no notice in place of the form: ${notice.slice(0, 200)}`);
+      check(notice.includes('Ujian Selesai (Akun Dinonaktifkan)'), `no notice in place of the form: ${notice.slice(0, 200)}`);
       host.appState('active');
       await host.clock.advance(DIALOG_MS);
       await host.untilText('LOGIN');
