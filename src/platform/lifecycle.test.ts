@@ -115,8 +115,10 @@ describe('web', () => {
     page.visibilityState = hidden ? 'hidden' : 'visible';
     page.dispatchEvent(new Event('visibilitychange'));
   };
-  const blur = (into: string | null) => {
+  /** The window's blur, the focus gone into a frame of the page (`into`) or out of the page. */
+  const blur = (into: string | null, { focusLeft = into === null } = {}) => {
     page.activeElement = into ? { tagName: into } : null;
+    if (focusLeft) page.focused = false;
     windowStub.dispatchEvent(new Event('blur'));
     jest.runOnlyPendingTimers();
   };
@@ -125,12 +127,18 @@ describe('web', () => {
     blur(null);
     hide(true);
     hide(false);
+    page.focused = true;
     windowStub.dispatchEvent(new Event('focus'));
     expect(states).toEqual(['inactive', 'paused', 'resumed']);
   });
 
   it('a click into an embedded frame keeps the app resumed', () => {
     blur('IFRAME');
+    expect(states).toEqual([]);
+  });
+
+  it('a blur sent by a script, with the focus still in the page, keeps the app resumed', () => {
+    blur(null, { focusLeft: false });
     expect(states).toEqual([]);
   });
 

@@ -21,10 +21,11 @@ function watch(listener: (state: AppLifecycleState) => void, closely: boolean): 
   const onVisibility = () => report(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
   // A click into an iframe of the page (the exam form) also takes the focus from the window; that is
   // still the app. The focused element is known only once the blur is over, hence the deferred look.
+  // A blur that any script can send with the focus still in the page is no loss of focus either.
   const onBlur = () => {
     clearTimeout(pendingBlur);
     pendingBlur = setTimeout(() => {
-      if (document.activeElement?.tagName !== 'IFRAME') report('inactive');
+      if (document.activeElement?.tagName !== 'IFRAME' && !document.hasFocus()) report('inactive');
     }, 0);
   };
   const onFocus = () => {

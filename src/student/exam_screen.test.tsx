@@ -208,20 +208,20 @@ describe('ExamScreen lock', () => {
   });
 });
 
+// The lock's rules are its own test's timelines; these show the page acting on them, on its own
+// timer when no lifecycle event comes.
 describe('ExamScreen lock and the form’s own windows', () => {
   const opening = JSON.stringify({ examFormWindow: 'opening' });
-  const open = JSON.stringify({ examFormWindow: 'open' });
   const closed = JSON.stringify({ examFormWindow: 'closed' });
   type Step = string | number | 'inactive' | 'paused' | 'resumed';
 
   // Each case: what the form's page posts (texts), how long passes (ms) and what the app hears, in order.
   it.each<[string, Step[], number]>([
-    ['a <select> or date picker that takes the focus right after its tap', [opening, 300, 'inactive'], 0],
-    ['an alert open however long', [open, 5000, 'inactive'], 0],
-    ['a loss of focus just after an alert closed', [open, 500, closed, 800, 'inactive'], 0],
-    ['a loss of focus long after a picker opened', [opening, 1500, 'inactive'], 1],
-    ['a loss of focus after an alert closed and a second passed', [open, closed, 1200, 'inactive'], 1],
-    ['the app going to the background while a picker is open', [opening, 'inactive', 'paused'], 1],
+    ['a picker that takes the focus and gives it back', [opening, 300, 'inactive', 4000, closed, 200, 'resumed', 70_000], 0],
+    ['a picker closed, the focus still away just short of a second', [opening, 'inactive', 3000, closed, 990], 0],
+    ['a picker closed, the focus away a second later', [opening, 'inactive', 3000, closed, 1010], 1],
+    ['a picker that never says it closed, the focus away 59 seconds', [opening, 'inactive', 59_000], 0],
+    ['a picker that never says it closed, the focus away a minute', [opening, 'inactive', 60_010], 1],
     ['a text of the page that is no window message', ['{"examFormWindow":"other"}', 'hello', 'inactive'], 1],
   ])('%s', async (_case, steps, expected) => {
     await openExam(examAnswer(600));
@@ -247,11 +247,10 @@ describe('ExamScreen lock and the system’s confirmation of full screen', () =>
   });
 
   it.each<[string, (number | 'inactive' | 'paused' | 'resumed')[], number]>([
-    ['a loss of focus while the system may still confirm full screen', [1000, 'inactive'], 0],
+    ['a loss of focus while the system may still confirm full screen, answered', [1000, 'inactive', 1500, 'resumed', 70_000], 0],
+    ['a loss of focus while the system may still confirm full screen, never answered', [1000, 'inactive', 2100], 1],
     ['a loss of focus after the confirmation was answered', [1000, 'inactive', 'resumed', 'inactive'], 1],
-    ['a pause while the confirmation shows', [1000, 'inactive', 'paused'], 1],
     ['a loss of focus once that time is over, the window having kept its focus', [2500, 'inactive'], 1],
-    ['a loss of focus after that time while the confirmation still shows', [1000, 'inactive', 2000, 'resumed', 'inactive'], 1],
   ])('%s', async (_case, steps, expected) => {
     await openExam(examAnswer(600));
     for (const step of steps) {

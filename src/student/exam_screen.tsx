@@ -11,7 +11,7 @@ import { store } from '../platform/store';
 import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
 import type { EmbeddedWebViewHandle, WebViewSource } from '../platform/web_view.types';
-import { EXAM_FORM_SCRIPT, readFormWindowMessage } from './exam_form_guard';
+import { EXAM_FORM_SCRIPT, readFormWindowMessage, type FormWindowEvent } from './exam_form_guard';
 import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
@@ -73,7 +73,8 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   const [ending, setEnding] = useState<Ending>('none');
   const [goingToLogin, setGoingToLogin] = useState(false);
   const form = useRef<EmbeddedWebViewHandle>(null);
-  const lock = useRef<ExamLock | null>(null);
+  /** Hands the form's window events to the lock of the open page. */
+  const formWindow = useRef<((event: FormWindowEvent) => void) | null>(null);
 
   // While the exam runs, back steps back inside the form's own pages, or does nothing: a link never
   // strands the pupil away from the form. After the pupil left, back does nothing either: closing the
@@ -92,12 +93,12 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   useEffect(() => {
     const releaseScreen = holdExamScreen();
     const examLock = new ExamLock(monotonicNow(), systemUi.fullScreenConfirmationMs);
-    lock.current = examLock;
     const requests = new AbortController();
     // The page's own flags live here, where the timer, the lock and the answer all read them at once.
     let isFinished = false;
     let countdown: ReturnType<typeof setInterval> | undefined;
     let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+    let decision: ReturnType<typeof setTimeout> | undefined;
 
     const redirectToLogin = () => {
       if (isMounted()) setGoingToLogin(true);
@@ -151,10 +152,28 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     };
 
     const leave = () => {
+      clearTimeout(decision);
       if (!isFinished) finishExam(true);
     };
+    // A loss of focus the lock lets pass for now is looked at again when the lock says it is decided:
+    // the focus coming back is the only event that may come before.
+    const reconsider = () => {
+      clearTimeout(decision);
+      const at = examLock.decidesAt();
+      if (isFinished || at === null) return;
+      decision = setTimeout(() => {
+        if (examLock.hasLeft(monotonicNow())) leave();
+        else reconsider();
+      }, Math.max(0, at - monotonicNow()));
+    };
+    formWindow.current = (event) => {
+      examLock.formWindow(event, monotonicNow());
+      reconsider();
+    };
     const stopListening = appLifecycle.subscribeClosely((state) => {
-      if (!isFinished && examLock.isLeaving(state, monotonicNow())) leave();
+      if (isFinished) return;
+      if (examLock.isLeaving(state, monotonicNow())) leave();
+      else reconsider();
     });
     // Split screen, a pop-up window or picture-in-picture show other content beside the exam.
     const stopWatchingWindow = appLifecycle.watchWindowFit((fillsScreen) => {
@@ -168,14 +187,15 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       requests.abort();
       clearInterval(countdown);
       clearTimeout(noticeTimer);
-      lock.current = null;
+      clearTimeout(decision);
+      formWindow.current = null;
       releaseScreen();
     };
   }, [isMounted]);
 
   const onFormMessage = (text: string) => {
     const event = readFormWindowMessage(text);
-    if (event) lock.current?.formWindow(event, monotonicNow());
+    if (event) formWindow.current?.(event);
   };
 
   if (phase === 'loading') {
