@@ -162,6 +162,40 @@ test.describe('online exam', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
   });
 
+  test('file inputs stay off however the page brings them: typed later, enabled again, in a shadow root', async ({ page }) => {
+    await acceptDeactivations(page);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(form(page).getByLabel('Lampiran (tidak wajib)')).toBeDisabled();
+    await form(page)
+      .locator('body')
+      .evaluate(() => {
+        const later = document.createElement('input');
+        later.id = 'typed-later';
+        document.body.append(later);
+        later.type = 'file';
+        const closed = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+        closed.disabled = false;
+        const host = document.createElement('div');
+        host.id = 'shadow-host';
+        document.body.append(host);
+        const inner = document.createElement('input');
+        inner.type = 'file';
+        host.attachShadow({ mode: 'open' }).append(inner);
+      });
+    const states = () =>
+      form(page)
+        .locator('body')
+        .evaluate(() => [
+          (document.getElementById('typed-later') as HTMLInputElement).disabled,
+          document.querySelector<HTMLInputElement>('input[data-exam-closed]')!.disabled,
+          (document.getElementById('shadow-host')!.shadowRoot!.querySelector('input') as HTMLInputElement).disabled,
+        ]);
+    await expect.poll(states).toEqual([true, true, true]);
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
+    await hidePage(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+  });
+
   test('after the form was sent inside the exam, the end still leaves no way back to the home page', async ({ page }) => {
     await acceptDeactivations(page);
     await openExamAs(page, ACCOUNTS.aisyah);

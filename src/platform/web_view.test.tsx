@@ -45,7 +45,8 @@ describe('web', () => {
 type NativeViewProps = {
   source: { uri?: string; html?: string };
   onRenderProcessGone?: () => void;
-  onLoadEnd?: () => void;
+  onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onNavigationStateChange?: (state: { canGoBack: boolean }) => void;
   geolocationEnabled?: boolean;
@@ -128,8 +129,15 @@ describe('android', () => {
     act(() => latest().onRenderProcessGone?.());
     expect(nativeViews).toHaveLength(2);
     expect(view.getByTestId('native-web-view')).toHaveTextContent('https://quran.example.org/id');
-    act(() => latest().onLoadEnd?.());
-    expect(onPageFinished).toHaveBeenCalledTimes(1);
+    act(() => latest().onLoadEnd?.({ nativeEvent: { url: 'https://quran.example.org/id' } }));
+    expect(onPageFinished.mock.calls).toEqual([['https://quran.example.org/id']]);
+  });
+
+  it('hands on each page message with where the web view says it came from', () => {
+    const onPageMessage = jest.fn();
+    render(<NativeEmbeddedWebView source={{ uri: 'https://forms.example.org/exam/7' }} pageScript="1" onPageMessage={onPageMessage} />);
+    act(() => latest().onMessage?.({ nativeEvent: { data: '{"a":1}', url: 'https://ads.example.net' } }));
+    expect(onPageMessage.mock.calls).toEqual([['{"a":1}', 'https://ads.example.net']]);
   });
 
   it('reloads by itself at most three times in a minute, then offers "Muat ulang"', () => {
@@ -141,7 +149,7 @@ describe('android', () => {
     };
     // A page that has loaded in between changes nothing: what counts is how often it died.
     crashAfter(0);
-    act(() => latest().onLoadEnd?.());
+    act(() => latest().onLoadEnd?.({ nativeEvent: { url: 'https://hadits.example.org/' } }));
     crashAfter(20);
     crashAfter(20);
     expect(nativeViews).toHaveLength(4);

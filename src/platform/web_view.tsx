@@ -106,13 +106,13 @@ export function EmbeddedWebView({
       // Also once the page has loaded: on a phone without document-start scripts the early run can
       // come before the page's document exists.
       injectedJavaScript={pageScript}
-      onMessage={onPageMessage ? (event) => onPageMessage(event.nativeEvent.data) : undefined}
+      onMessage={onPageMessage ? (event) => onPageMessage(event.nativeEvent.data, event.nativeEvent.url) : undefined}
       onNavigationStateChange={(navigation) => {
         canGoBack.current = navigation.canGoBack;
       }}
       onRenderProcessGone={onRenderProcessGone}
-      onLoadStart={onPageStarted}
-      onLoadEnd={onPageFinished}
+      onLoadStart={onPageStarted ? (event) => onPageStarted(event.nativeEvent.url) : undefined}
+      onLoadEnd={onPageFinished ? (event) => onPageFinished(event.nativeEvent.url) : undefined}
       style={style}
       testID={testID}
       accessibilityLabel={title}

@@ -14,8 +14,10 @@ export interface EmbeddedWebViewHandle {
 
 export interface EmbeddedWebViewProps {
   source: WebViewSource;
-  onPageStarted?: () => void;
-  onPageFinished?: () => void;
+  /** A page starts to load: its address where the platform tells it (the phone does, the web does not). */
+  onPageStarted?: (address: string | null) => void;
+  /** A page has loaded (or failed to): its address where the platform tells it. */
+  onPageFinished?: (address: string | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** What the view shows, for screen readers. */
@@ -37,8 +39,13 @@ export interface EmbeddedWebViewProps {
    * in pages of the app's own origin only). It talks back with `window.ReactNativeWebView.postMessage`.
    */
   pageScript?: string;
-  /** Receives each text that `pageScript` posts. */
-  onPageMessage?: (text: string) => void;
+  /**
+   * Receives each text that `pageScript` posts, with where it came from: on the phone, the origin (or
+   * the address) of the frame that posted it, as the web view reports it; on the web, the address of
+   * the framed document. A frame of another origin can post too, so a caller that trusts a message
+   * looks at `from`.
+   */
+  onPageMessage?: (text: string, from: string) => void;
   ref?: Ref<EmbeddedWebViewHandle>;
 }
 

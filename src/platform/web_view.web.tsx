@@ -47,7 +47,7 @@ type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(text: string)
 interface FrameRules {
   confined: boolean;
   pageScript?: string;
-  onPageMessage?: (text: string) => void;
+  onPageMessage?: (text: string, from: string) => void;
 }
 
 /**
@@ -84,7 +84,9 @@ function useFramedDocuments(frame: RefObject<HTMLIFrameElement | null>, active: 
         frameWindow?.addEventListener('click', onClick);
         const { pageScript } = rules.current;
         if (frameWindow && pageScript) {
-          frameWindow.ReactNativeWebView = { postMessage: (text) => rules.current.onPageMessage?.(String(text)) };
+          frameWindow.ReactNativeWebView = {
+            postMessage: (text) => rules.current.onPageMessage?.(String(text), frameWindow.location.href),
+          };
           frameWindow.eval(pageScript);
         }
       }
@@ -141,7 +143,7 @@ export function EmbeddedWebView({
   useImperativeHandle(ref, () => ({ goBack: () => false }), []);
 
   useEffect(() => {
-    onPageStarted?.();
+    onPageStarted?.(null);
     // Only a change of content starts a load; a new callback does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isAddress, content]);
@@ -156,7 +158,7 @@ export function EmbeddedWebView({
           style={frameStyle}
           allow={FRAME_PERMISSIONS}
           sandbox={confined ? CONFINED_SANDBOX : undefined}
-          onLoad={onPageFinished}
+          onLoad={() => onPageFinished?.(null)}
           title={title ?? testID ?? 'web-view'}
         />
       ) : (
@@ -166,7 +168,7 @@ export function EmbeddedWebView({
           sandbox="allow-scripts"
           style={frameStyle}
           allow={FRAME_PERMISSIONS}
-          onLoad={onPageFinished}
+          onLoad={() => onPageFinished?.(null)}
           title={title ?? testID ?? 'web-view'}
         />
       )}

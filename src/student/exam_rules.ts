@@ -65,6 +65,22 @@ export function readActiveExam(body: unknown): ActiveExam | null {
   return isWebAddress(formLink) ? { state: 'running', remainingSeconds: seconds, formLink } : null;
 }
 
+/** The origin of a web page's address (scheme, host and port), or null for no address or an opaque one. */
+export function originOf(address: string | null | undefined): string | null {
+  if (!address) return null;
+  try {
+    const { origin } = new URL(address);
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether two addresses name the same page: the same address but for the part after "#". */
+export function samePage(a: string, b: string): boolean {
+  return a.split('#')[0] === b.split('#')[0];
+}
+
 const NOTICES = { left: 'Ujian Selesai (Akun Dinonaktifkan)', timeUp: 'Ujian Telah Selesai' } as const;
 
 export type ExamNotice = (typeof NOTICES)[keyof typeof NOTICES];

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { latestWebView, webViewHistory } from '../platform/testing/fake_web_view';
@@ -51,6 +52,14 @@ async function openExam(answer?: FakeAnswer) {
 }
 
 const countdown = () => screen.getByTestId('exam-countdown');
+/** A text the form's page posts, from the form's own page unless `from` says otherwise. */
+const formPosts = (text: string, from = FORM_LINK) => act(async () => latestWebView().onPageMessage?.(text, from));
+const guardReadyIn = (page: string, from = page) => formPosts(JSON.stringify({ examFormWindow: 'guardReady', page }), from);
+/** How the layer over the form treats touches, or null when it is gone. */
+const formLayer = () => {
+  const layer = screen.queryByTestId('exam-form-loading');
+  return layer ? (StyleSheet.flatten(layer.props.style).pointerEvents === 'none' ? 'lets taps through' : 'takes every touch') : null;
+};
 const deactivations = () => fetch.requestsTo('/api/user/deactivate');
 
 describe('ExamScreen countdown', () => {
@@ -75,13 +84,23 @@ describe('ExamScreen countdown', () => {
     expect(countdown()).toHaveStyle({ backgroundColor: COUNTDOWN_RED });
   });
 
-  it('shows a spinner while a page of the form loads, and hides it once loaded', async () => {
+  it('covers the form and takes every touch until the page on show says its guard is in place', async () => {
     await openExam(examAnswer(600));
     expect(screen.getByLabelText('Memuat formulir ujian')).toBeTruthy();
-    await act(async () => latestWebView().onPageFinished?.());
-    expect(screen.queryByLabelText('Memuat formulir ujian')).toBeNull();
-    await act(async () => latestWebView().onPageStarted?.());
-    expect(screen.getByLabelText('Memuat formulir ujian')).toBeTruthy();
+    expect(formLayer()).toBe('takes every touch');
+    await guardReadyIn(FORM_LINK);
+    expect(formLayer()).toBe('lets taps through');
+    await act(async () => latestWebView().onPageFinished?.(FORM_LINK));
+    expect(formLayer()).toBeNull();
+    // The next page: a guard run that reaches the page before, or a frame of another origin, counts for nothing.
+    const next = `${FORM_LINK}/2`;
+    await act(async () => latestWebView().onPageStarted?.(next));
+    expect(formLayer()).toBe('takes every touch');
+    await guardReadyIn(FORM_LINK);
+    await guardReadyIn(next, 'https://ads.example.net');
+    expect(formLayer()).toBe('takes every touch');
+    await guardReadyIn(`${next}#top`);
+    expect(formLayer()).toBe('lets taps through');
   });
 
   it('follows the clock, not the ticks: a stalled thread never lengthens the exam', async () => {
@@ -228,11 +247,23 @@ describe('ExamScreen lock and the form’s own windows', () => {
     for (const step of steps) {
       if (typeof step === 'number') await advance(step);
       else if (step === 'inactive' || step === 'paused' || step === 'resumed') await act(async () => lifecycle.emit(step));
-      else await act(async () => latestWebView().onPageMessage?.(step));
+      else await formPosts(step);
     }
     await settle();
     expect(deactivations()).toHaveLength(expected);
     expect(screen.queryByTestId('exam-countdown') === null).toBe(expected === 1);
+  });
+
+  it.each([
+    ['a frame of another origin inside the form', 'https://ads.example.net/frame', 'https://ads.example.net'],
+    ['a page with no origin of its own', 'about:blank', 'halaman lain'],
+  ])('takes no message from %s', async (_case, from, shown) => {
+    await openExam(examAnswer(600));
+    await formPosts(JSON.stringify({ examFormWindow: 'open' }), from);
+    await act(async () => lifecycle.emit('inactive'));
+    await settle();
+    expect(deactivations()).toHaveLength(1);
+    expect(console.lines).toContain(`🚫 Pesan formulir dari ${shown} diabaikan.`);
   });
 
   it('runs its guard script in every page of the form, and keeps the form to web pages', async () => {

@@ -11,11 +11,11 @@ import { store } from '../platform/store';
 import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
 import type { EmbeddedWebViewHandle, WebViewSource } from '../platform/web_view.types';
-import { EXAM_FORM_SCRIPT, readFormWindowMessage, type FormWindowEvent } from './exam_form_guard';
+import { EXAM_FORM_SCRIPT, readFormMessage, type FormWindowEvent } from './exam_form_guard';
 import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
-import { countdownColor, examNotice, formatTime, noticePage, secondsLeft } from './exam_rules';
+import { countdownColor, examNotice, formatTime, noticePage, originOf, samePage, secondsLeft } from './exam_rules';
 import { deactivate } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
@@ -70,6 +70,11 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   const [webViewSource, setWebViewSource] = useState<WebViewSource | null>(null);
   const [remaining, setRemaining] = useState(0);
   const [formLoading, setFormLoading] = useState(true);
+  // Until the page on show says its guard is in place, its pickers and file inputs are unguarded:
+  // the loading layer then takes every touch.
+  const [guardReady, setGuardReady] = useState(false);
+  /** The address of the form's page on show, the only one whose messages count. */
+  const pageOnShow = useRef<string | null>(null);
   const [ending, setEnding] = useState<Ending>('none');
   const [goingToLogin, setGoingToLogin] = useState(false);
   const form = useRef<EmbeddedWebViewHandle>(null);
@@ -145,6 +150,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
         finishExam();
       } else {
         setRemaining(exam.remainingSeconds);
+        pageOnShow.current = exam.formLink;
         setWebViewSource({ uri: exam.formLink });
         startTimer(exam.remainingSeconds);
         setPhase('exam');
@@ -193,9 +199,29 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     };
   }, [isMounted]);
 
-  const onFormMessage = (text: string) => {
-    const event = readFormWindowMessage(text);
-    if (event) formWindow.current?.(event);
+  // The web view hears every frame of every origin; a frame inside the form (an advert, an embedded
+  // page) could otherwise hold the lock off with one message.
+  const onFormMessage = (text: string, from: string) => {
+    const message = readFormMessage(text);
+    if (!message) return;
+    const sender = originOf(from);
+    if (sender === null || sender !== originOf(pageOnShow.current)) {
+      console.log(`🚫 Pesan formulir dari ${sender ?? 'halaman lain'} diabaikan.`);
+      return;
+    }
+    if ('window' in message) formWindow.current?.(message.window);
+    else if (pageOnShow.current !== null && samePage(message.guardReadyIn, pageOnShow.current)) setGuardReady(true);
+  };
+  const onFormPageStarted = (address: string | null) => {
+    if (address !== null) pageOnShow.current = address;
+    setGuardReady(false);
+    setFormLoading(true);
+  };
+  // The page that loaded may be another than the one that started (a redirect); the guard that runs
+  // once it has loaded says so from there.
+  const onFormPageFinished = (address: string | null) => {
+    if (address !== null) pageOnShow.current = address;
+    setFormLoading(false);
   };
 
   if (phase === 'loading') {
@@ -224,14 +250,17 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
               confined
               pageScript={FORM_PAGE_SCRIPT}
               onPageMessage={onFormMessage}
-              onPageStarted={() => setFormLoading(true)}
-              onPageFinished={() => setFormLoading(false)}
+              onPageStarted={onFormPageStarted}
+              onPageFinished={onFormPageFinished}
               style={StyleSheet.absoluteFill}
               testID="exam-form"
             />
           ) : null}
-          {formLoading ? (
-            <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
+          {formLoading || (!guardReady && ending === 'none') ? (
+            <View
+              style={[StyleSheet.absoluteFill, styles.centred, guardReady ? styles.passThrough : styles.shield]}
+              testID="exam-form-loading"
+            >
               <Spinner accessibilityLabel="Memuat formulir ujian" />
             </View>
           ) : null}
@@ -251,8 +280,9 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  // Lets taps through to the form while a page of it loads.
-  overlay: { backgroundColor: 'transparent', pointerEvents: 'none' },
+  // While a guarded page loads, taps go through to the form; before its guard is in place, none do.
+  passThrough: { backgroundColor: 'transparent', pointerEvents: 'none' },
+  shield: { backgroundColor: 'rgba(255, 255, 255, 0.6)', pointerEvents: 'auto' },
   noExam: { fontSize: 18, fontWeight: '700' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 14 },
   barText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },

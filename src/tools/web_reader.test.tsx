@@ -31,8 +31,8 @@ describe.each<['ReadQuranPage' | 'ReadHadisPage' | 'BukuDigitalPage' | 'BukuSibi
     // The site loads a few pages of its own; the app keeps none of that.
     for (let load = 0; load < 3; load += 1) {
       act(() => {
-        latestWebView().onPageStarted?.();
-        latestWebView().onPageFinished?.();
+        latestWebView().onPageStarted?.(null);
+        latestWebView().onPageFinished?.(null);
       });
     }
     fireEvent.press(screen.getByTestId('app-bar-back'));
