@@ -38,20 +38,19 @@ export function msUntilNextLook(record: PrayerTimeRecord, now: Date): number {
 
 /** The next prayer of the record, moved on at each prayer time while the calling page is open. */
 export function useNextPrayer(record: PrayerTimeRecord | null): PrayerKey | null {
-  const [next, setNext] = useState<PrayerKey | null>(() => (record ? nextPrayerKey(record, new Date()) : null));
+  // Each look at the clock draws the page again, and the mark is worked out anew as it draws.
+  const [, setLooks] = useState(0);
   useEffect(() => {
-    if (!record) {
-      setNext(null);
-      return;
-    }
+    if (!record) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const look = () => {
-      const now = new Date();
-      setNext(nextPrayerKey(record, now));
-      timer = setTimeout(look, msUntilNextLook(record, now));
+    const waitForNext = () => {
+      timer = setTimeout(() => {
+        setLooks((looks) => looks + 1);
+        waitForNext();
+      }, msUntilNextLook(record, new Date()));
     };
-    look();
+    waitForNext();
     return () => clearTimeout(timer);
   }, [record]);
-  return next;
+  return record ? nextPrayerKey(record, new Date()) : null;
 }
