@@ -97,13 +97,17 @@ test.describe('prayer schedule page', () => {
     await expect(place).toBeVisible();
   });
 
-  test('shows the failure when the geocoder fails', async ({ page }) => {
+  test('shows the schedule stored today when the geocoder fails, not the failure', async ({ page }) => {
     await openFromInformationPage(page, 'Jadwal Sholat');
     await expect(page.getByText('BANDUNG', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const first = await page.getByTestId('jadwal-tile-Subuh').textContent();
     await page.route('**/geocoder/**', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
     await page.goBack();
     await page.getByRole('button', { name: 'Jadwal Sholat', exact: true }).click();
-    await expect(page.getByText('Error:\nGagal memuat data:\nException: Gagal mengambil lokasi.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('BANDUNG', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('jadwal-tile-Subuh')).toHaveText(first!);
+    await expect(page.getByText(/^Error:/)).toHaveCount(0);
+    await expect(page.getByText('Dihitung di perangkat (tanpa koneksi)')).toHaveCount(0);
   });
 });
 

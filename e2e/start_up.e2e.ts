@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openApp, waitForWelcomePage } from './app';
+import { computePrayerTimes } from '../src/prayer/computed_times';
 import { expectNoSeriousA11yViolations } from './axe';
+
+const PRAYER_KEYS = ['subuh', 'dzuhur', 'ashar', 'maghrib', 'isya'];
 
 test.describe('start-up', () => {
   test('opens at the splash, schedules the stand-ins’ schedule and reaches the welcome page', async ({ page, request }) => {
@@ -28,13 +31,50 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Orvela');
   });
 
-  test('reaches the welcome page when the lookup fails and nothing is stored', async ({ page }) => {
+  test('a first start without a network schedules and shows times computed on the phone, until the service answers', async ({ page }) => {
+    await page.route('**/geocoder/**', (route) => route.abort('internetdisconnected'));
+    await page.route('**/prayer/**', (route) => route.abort('internetdisconnected'));
+    const lines = await openApp(page);
+    await waitForWelcomePage(page);
+    await expect.poll(() => lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(lines).toContain('⚠ Menggunakan jadwal yang dihitung di perangkat.');
+
+    // The times the phone works out for the browser's position (it reports no height), on its clock.
+    const [year, month, day] = await page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth(), now.getDate()];
+    });
+    const computed = computePrayerTimes({ latitude: -7.0, longitude: 107.63 }, new Date(year, month, day, 12), 7 * 60);
+    const scheduled = lines.filter((line) => line.startsWith('✅ Scheduled '));
+    expect(scheduled.map((line) => line.replace(/^✅ Scheduled (\w+) at \d{4}-\d\d-\d\d (\d\d:\d\d):00\.000 .*$/, '$1 $2'))).toEqual(
+      PRAYER_KEYS.map((key) => `${key[0].toUpperCase()}${key.slice(1)} ${computed[key]}`),
+    );
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Jadwal Sholat', exact: true }).click({ timeout: 10_000 });
+    await expect(page.getByText('Dihitung di perangkat (tanpa koneksi)')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('7.00° LS, 107.63° BT', { exact: true })).toBeVisible();
+    for (const key of PRAYER_KEYS) {
+      const label = `${key[0].toUpperCase()}${key.slice(1)}`;
+      await expect(page.getByTestId(`jadwal-tile-${label}`)).toHaveText(`${label}${computed[key]}`);
+    }
+    await expect(page.getByRole('group', { name: /, berikutnya$/ })).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
+
+    // Back in reach of the service, the next lookup's times replace the computed ones.
+    await page.unrouteAll();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Jadwal Sholat', exact: true }).click();
+    await expect(page.getByText('BANDUNG', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Dihitung di perangkat (tanpa koneksi)')).toHaveCount(0);
+  });
+
+  test('reaches the welcome page when the lookup has nothing at all to give', async ({ page }) => {
+    await page.context().setGeolocation(null);
     await page.route('**/geocoder/**', (route) => route.fulfill({ status: 502, body: '<html>Bad Gateway</html>' }));
     const lines = await openApp(page);
     await waitForWelcomePage(page);
-    expect(lines).toContain(
-      '⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → Exception: Gagal mengambil lokasi.',
-    );
+    expect(lines.filter((line) => line.startsWith('⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → '))).toHaveLength(1);
     expect(lines.filter((line) => line.startsWith('✅ Scheduled'))).toEqual([]);
   });
 

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { deferred } from '../platform/testing/deferred';
 import { fakes } from '../platform/testing/fakes';
 import { EXACT_ALARM_OFFERED_KEY } from '../prayer/exact_alarm_offer';
-import { ADZAN_STATUS_KEY, CACHED_PRAYER_TIMES_KEY } from '../prayer/prayer_service';
+import { ADZAN_STATUS_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY, LAST_SCHEDULE_COMPUTED_KEY } from '../prayer/prayer_service';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
-import { answerPrayerLookup } from '../testing/prayer_fixtures';
+import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
 
@@ -78,13 +78,23 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
 
-  it('moves on right after a failed lookup with nothing stored, logging why', async () => {
+  it('on a first start without a network schedules the adzan from times computed for the position', async () => {
     installFakeFetch().on('/reverse', new TypeError('Network request failed'));
     renderApp();
     await settle();
-    expect(console.lines).toEqual([
-      '⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → TypeError: Network request failed',
-    ]);
+    expect(console.lines[0]).toBe('⚠ Menggunakan jadwal yang dihitung di perangkat.');
+    expect(console.lines[console.lines.length - 1]).toBe('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(store.peek(CACHED_PRAYER_TIMES_KEY)).toBeUndefined();
+  });
+
+  it('moves on right after a lookup that has nothing at all to give, logging why', async () => {
+    location.serviceEnabled = false;
+    installFakeFetch();
+    renderApp();
+    await settle();
+    expect(console.lines).toEqual(['⚠ ERROR in background setup: Exception: ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.']);
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
     expect(notifications.scheduledIds()).toEqual([]);
   });
@@ -100,36 +110,65 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
 
-  it('stays until the set-up has ended, however long the lookup takes within its limits', async () => {
+  it('stays while it has no times in hand, and goes on once the position makes them computable', async () => {
+    const reading = deferred<{ latitude: number; longitude: number }>();
+    location.reading = () => reading.promise;
     const fetch = installFakeFetch();
-    const geocoder = fetch.hold('/reverse');
-    const cityList = fetch.hold('/v2/sholat/kota/semua');
+    fetch.hold('/reverse');
     answerPrayerLookup(fetch);
     renderApp();
     await settle();
-    await advance(29_000);
-    geocoder.resolve({ body: { address: { county: 'Kabupaten Bandung' } } });
-    await settle();
-    await advance(29_000);
+    await advance(25_000);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByTestId('welcome-page')).toBeNull();
-    cityList.resolve({ body: { data: [{ id: '1201', lokasi: 'KAB. BANDUNG' }] } });
+    reading.resolve({ latitude: -6.2, longitude: 106.8 });
     await settle();
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
     expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(console.lines[0]).toBe('⚠ Menggunakan jadwal yang dihitung di perangkat.');
   });
 
-  it('moves on from a server that never answers after 30 seconds, with the stored schedule', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:12' }));
-    installFakeFetch().hold('/reverse');
+  it('waits no more than 10 seconds for a slow service with a position in hand, and reschedules when it answers', async () => {
+    const fetch = installFakeFetch();
+    const schedule = fetch.hold('/v2/sholat/jadwal/');
+    answerPrayerLookup(fetch);
     renderApp();
     await settle();
-    await advance(29_999);
+    await advance(9_999);
     expect(screen.queryByTestId('welcome-page')).toBeNull();
     await advance(1);
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
-    expect(console.lines).toEqual(['⚠ Menggunakan fallback cache jadwal.', expect.stringMatching(/^✅ Scheduled Subuh/), '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.']);
+    const subuh = () => console.lines.filter((line) => line.startsWith('✅ Scheduled Subuh'));
+    expect(subuh()).toHaveLength(1);
+    expect(store.peek(LAST_SCHEDULE_COMPUTED_KEY)).toBe(true);
+    schedule.resolve({ body: { data: { jadwal: BANDUNG_SCHEDULE } } });
+    await settle();
+    expect(subuh()).toHaveLength(2);
+    expect(subuh()[1]).toMatch(/ 04:12:00\.000 /);
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(store.peek(LAST_SCHEDULE_COMPUTED_KEY)).toBe(false);
+    expect(JSON.parse(String(store.peek(CACHED_PRAYER_TIMES_KEY)))).toEqual(BANDUNG_SCHEDULE);
+  });
+
+  it('moves on after 10 seconds with the schedule stored today while the server never answers', async () => {
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:12' }));
+    store.seed(CACHED_PRAYER_DAY_KEY, '2025-12-17');
+    installFakeFetch().hold('/reverse');
+    renderApp();
+    await settle();
+    await advance(9_999);
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    await advance(1);
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(console.lines).toEqual([expect.stringMatching(/^✅ Scheduled Subuh/), '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.']);
     expect(notifications.scheduledIds()).toEqual([300, 999]);
+    // The lookup gives up at 30 seconds and falls back on the same schedule, scheduled again.
+    await advance(20_000);
+    expect(console.lines.slice(2)).toEqual([
+      '⚠ Menggunakan fallback cache jadwal.',
+      expect.stringMatching(/^✅ Scheduled Subuh/),
+      '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.',
+    ]);
   });
 
   it('moves on from a position reading that never ends after 30 seconds, logging why', async () => {

@@ -7,7 +7,9 @@ import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { notificationScheduler } from '../platform/notifications';
 import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
+import type { Place } from '../prayer/computed_times';
 import { PrayerService } from '../prayer/prayer_service';
+import type { PrayerTimeRecord } from '../prayer/prayer_times';
 import type { ScreenProps } from './routes';
 import { ScaleIn } from './scale_in';
 import { Spinner } from '../common/spinner';
@@ -20,12 +22,73 @@ const namePicture = require('../../assets/images/text_kelumbi.png');
 /** The name picture is drawn four times as wide as it is high. */
 const NAME_PICTURE_ASPECT_RATIO = 4;
 
+/** How long the splash waits for the lookup while it already has today's times in hand. */
+export const LOOKUP_WAIT_MS = 10_000;
+
+/**
+ * Today's times the splash can go on with while the lookup is still under way: the schedule stored
+ * today, or, once the lookup has read the position, times worked out for it. `ready` settles when
+ * there are some; `take` gives them (null when the computation fails).
+ */
+function timesInHand() {
+  let stored: PrayerTimeRecord | null = null;
+  let place: Place | null = null;
+  let markReady = () => {};
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  void PrayerService.storedTimesForToday().then((record) => {
+    stored = record;
+    if (record) markReady();
+  });
+  return {
+    ready,
+    onPosition: (reading: Place) => {
+      place = reading;
+      markReady();
+    },
+    take: (): PrayerTimeRecord | null => stored ?? (place ? PrayerService.computedTimesFor(place) : null),
+  };
+}
+
+/**
+ * The lookup's record, or, when it has not answered within `LOOKUP_WAIT_MS` and times are in hand,
+ * those; `later` is then the lookup itself, still under way.
+ */
+interface FirstTimes {
+  record: PrayerTimeRecord;
+  later: Promise<PrayerTimeRecord> | null;
+}
+
+async function firstTimes(): Promise<FirstTimes> {
+  const inHand = timesInHand();
+  const lookup = PrayerService.getPrayerTimesAuto({ onPosition: inHand.onPosition });
+  // The first time-zone read loads the engine's zone data (~20 ms): started now, it runs while the
+  // lookup waits on the network instead of after the last answer, when the scheduling reads it again.
+  // (Jest's React Native environment has no requestIdleCallback.)
+  (globalThis.requestIdleCallback ?? setTimeout)(() => void notificationScheduler.localTimeZone());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, LOOKUP_WAIT_MS)));
+  const fromHand = waited
+    .then(() => inHand.ready)
+    .then((): FirstTimes | Promise<FirstTimes> => {
+      const record = inHand.take();
+      return record ? { record, later: lookup } : lookup.then((answer) => ({ record: answer, later: null }));
+    });
+  try {
+    return await Promise.race([lookup.then((record): FirstTimes => ({ record, later: null })), fromHand]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Makes sure the app may post notifications (and, on Android 14+, once, precise alarms) and brings
  * today's adzan up to date. Any failure ends the set-up early with one console line; it never stops
  * the app from going on. `goNextPage` is called once: as soon as today's prayer times are known, as
  * the scheduling of their adzan needs nothing of the welcome page and the pupil need not wait for it
  * (it goes on behind the welcome page, its lines in their order); else when the set-up has ended.
+ * With times in hand (stored today, or computed for the position) a dead or slow server keeps the
+ * pupil at most `LOOKUP_WAIT_MS`: the adzan are scheduled from those, and again from the lookup's
+ * answer when it comes.
  */
 export async function _initializeBackgroundTasks(goNextPage: () => void = () => undefined): Promise<void> {
   let moved = false;
@@ -41,15 +104,14 @@ export async function _initializeBackgroundTasks(goNextPage: () => void = () => 
     if (await PrayerService.getNotificationStatus()) {
       await offerExactAlarmsOnce();
       await PrayerService.applyBackgroundRefresh(true);
-      const lookup = PrayerService.getPrayerTimesAuto();
-      // The first time-zone read loads the engine's zone data (~20 ms): started now, it runs while the
-      // lookup waits on the network instead of after the last answer, when the scheduling reads it again.
-      // (Jest's React Native environment has no requestIdleCallback.)
-      (globalThis.requestIdleCallback ?? setTimeout)(() => void notificationScheduler.localTimeZone());
-      const record = await lookup;
+      const { record, later } = await firstTimes();
       goNextOnce();
       await PrayerService.scheduleAdzan(record);
       console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+      if (later) {
+        await PrayerService.scheduleAdzan(await later);
+        console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+      }
     } else {
       console.log('🚫 Notifikasi adzan dimatikan, tidak menjadwalkan.');
       await PrayerService.applyBackgroundRefresh(false);

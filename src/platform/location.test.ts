@@ -29,8 +29,9 @@ describe('Android', () => {
     ['low', { accuracy: 2, mayShowUserSettingsDialog: false }],
     ['high', { accuracy: 4, mayShowUserSettingsDialog: false }],
   ] as const)('a %s reading asks for %o', async (accuracy, options) => {
-    mocked.getCurrentPositionAsync.mockResolvedValueOnce({ coords: { latitude: -6.2, longitude: 106.8 } } as Location.LocationObject);
-    await expect(native.locationProvider.getCurrentPosition(accuracy)).resolves.toEqual({ latitude: -6.2, longitude: 106.8 });
+    mocked.getCurrentPositionAsync.mockResolvedValueOnce({ coords: { latitude: -6.9, longitude: 107.6, altitude: 768 } } as Location.LocationObject);
+    // The height goes along: the prayer times computed on the phone lower the horizon by it.
+    await expect(native.locationProvider.getCurrentPosition(accuracy)).resolves.toStrictEqual({ latitude: -6.9, longitude: 107.6, altitude: 768 });
     expect(mocked.getCurrentPositionAsync).toHaveBeenLastCalledWith(options);
   });
 
@@ -48,7 +49,7 @@ describe('Android', () => {
 describe('web', () => {
   const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   let state: PermissionState | null;
-  let reading: { coords: { latitude: number; longitude: number } } | { code: number; message: string };
+  let reading: { coords: { latitude: number; longitude: number; altitude?: number | null } } | { code: number; message: string };
   const getCurrentPosition = jest.fn(
     (ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) =>
       void ('coords' in reading ? ok(reading as GeolocationPosition) : fail(reading as GeolocationPositionError)),
@@ -80,7 +81,8 @@ describe('web', () => {
   });
 
   it('reads a fresh position, precise only when asked', async () => {
-    await expect(web.locationProvider.getCurrentPosition('high')).resolves.toEqual({ latitude: -6.2, longitude: 106.8 });
+    reading = { coords: { latitude: -6.2, longitude: 106.8, altitude: null } };
+    await expect(web.locationProvider.getCurrentPosition('high')).resolves.toStrictEqual({ latitude: -6.2, longitude: 106.8, altitude: null });
     await web.locationProvider.getCurrentPosition('low');
     expect(getCurrentPosition.mock.calls.map((call) => call[2])).toEqual([
       { maximumAge: 0, enableHighAccuracy: true },

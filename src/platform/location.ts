@@ -43,6 +43,6 @@ export const locationProvider: LocationProvider = {
 
   async getCurrentPosition(accuracy) {
     const { coords } = await Location.getCurrentPositionAsync(toLocationOptions(accuracy));
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    return { latitude: coords.latitude, longitude: coords.longitude, altitude: coords.altitude };
   },
 };

@@ -7,6 +7,8 @@ export type LocationAccuracy = 'default' | 'low' | 'high';
 export interface Position {
   latitude: number | null;
   longitude: number | null;
+  /** Metres above the sea where the phone reports it. */
+  altitude?: number | null;
 }
 
 export interface LocationProvider {

@@ -20,7 +20,7 @@ function read(enableHighAccuracy: boolean): Promise<Position> {
       return;
     }
     api.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, altitude: coords.altitude }),
       // GeolocationPositionError is no Error: keep the browser's message and its code.
       (failure) => reject(Object.assign(new Error(failure.message), { code: failure.code })),
       { maximumAge: 0, enableHighAccuracy },

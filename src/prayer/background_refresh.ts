@@ -3,7 +3,7 @@
 import { failureText } from '../common/failure';
 import { store } from '../platform/store';
 import { checkSchedulable } from './adzan_schedule';
-import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
+import { CACHED_CITY_NAME_KEY, PrayerService } from './prayer_service';
 
 /**
  * Today's schedule for the district of the last successful lookup, stored and scheduled. The position
@@ -19,7 +19,7 @@ export async function refreshFromStoredDistrict(): Promise<boolean> {
     if (!city) return false;
     const record = await PrayerService._getPrayerByCityId(city.id);
     checkSchedulable(record);
-    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
+    await PrayerService.storeRecord(record);
     await PrayerService.scheduleAdzan(record);
     console.log('✅ Jadwal diperbarui di latar belakang.');
     return true;

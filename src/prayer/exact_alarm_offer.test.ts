@@ -3,8 +3,9 @@ import { deferred } from '../platform/testing/deferred';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
+import { localDateText } from '../common/text_forms';
 import { openExactAlarmSettings } from './exact_alarm_offer';
-import { ADZAN_STATUS_KEY, CACHED_PRAYER_TIMES_KEY } from './prayer_service';
+import { ADZAN_STATUS_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY } from './prayer_service';
 
 const { exactAlarms, notifications, store } = fakes;
 
@@ -31,6 +32,7 @@ describe('openExactAlarmSettings', () => {
 
   it('back without a network, schedules from the stored times, so the alarms are precise at once', async () => {
     store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    store.seed(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
     installFakeFetch().on('/', new TypeError('Network request failed'));
     await openExactAlarmSettings();
     expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);

@@ -4,13 +4,14 @@ import { id } from 'date-fns/locale/id';
 import { RefreshControl } from 'react-native';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
-import { installFakeFetch } from '../testing/fake_fetch';
+import { installFakeFetch, type FakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
-import { settle } from '../testing/render_app';
+import { advance, settle } from '../testing/render_app';
 import { openPage } from '../testing/open_page';
 import { useFakeTimers } from '../testing/timers';
 import { gregorianDateText, scheduleTimeText } from './jadwal_sholat_rules';
-import { CACHED_PRAYER_TIMES_KEY } from './prayer_service';
+import { COMPUTED_LINE, computePrayerTimes } from './computed_times';
+import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY } from './prayer_service';
 
 const { location, store } = fakes;
 
@@ -60,8 +61,9 @@ describe('JadwalSholatPage', () => {
     expect(screen.getByText('Selasa, 16 Desember 2025')).toBeTruthy();
     expect(screen.getByText('25 Jumadil Akhir 1447 H')).toBeTruthy();
     expect(rows()).toEqual(['Subuh 04:12', 'Dzuhur 11:48', 'Ashar 15:12', 'Maghrib 18:00', 'Isya 19:14']);
-    // The page asks the geocoder for its own place, then the lookup asks again.
-    expect(fetch.requestsTo('/reverse')).toHaveLength(2);
+    // The place comes with the lookup's times: the geocoder is asked once.
+    expect(fetch.requestsTo('/reverse')).toHaveLength(1);
+    expect(screen.queryByText(COMPUTED_LINE)).toBeNull();
   });
 
   it('shows "-" for a time the service left out', async () => {
@@ -73,33 +75,49 @@ describe('JadwalSholatPage', () => {
     expect(rows()[2]).toBe('Ashar -');
   });
 
-  it('with the location service off shows the failure even though a schedule is stored', async () => {
+  it('with the location service off shows the stored schedule with its district', async () => {
     location.serviceEnabled = false;
     installFakeFetch();
-    await openSchedulePage(console.lines, () => store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE)));
-    expect(screen.getByText('Error:\nGagal memuat data:\nException: GPS tidak aktif.')).toBeTruthy();
-    expect(screen.queryByTestId('jadwal-tile-Subuh')).toBeNull();
+    await openSchedulePage(console.lines, () => {
+      store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+      store.seed(CACHED_CITY_NAME_KEY, 'bandung');
+    });
+    expect(rows()[0]).toBe('Subuh 04:12');
+    expect(screen.getByText('BANDUNG')).toBeTruthy();
+    expect(screen.queryByText(/^Error:/)).toBeNull();
   });
 
-  it('shows the stored schedule when only the schedule service fails', async () => {
-    const fetch = installFakeFetch();
-    fetch.on('/v2/sholat/jadwal/', new TypeError('Network request failed'));
-    answerPrayerLookup(fetch);
-    await openSchedulePage(console.lines, () =>
-      store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ ...BANDUNG_SCHEDULE, subuh: '04:10' })),
-    );
+  it.each([
+    ['the geocoder fails', (fetch: FakeFetch) => fetch.on('/reverse', new TypeError('Failed to fetch'))],
+    ['the schedule service fails', (fetch: FakeFetch) => answerPrayerLookup(fetch.on('/v2/sholat/jadwal/', new TypeError('Failed to fetch')))],
+  ])('shows the schedule stored today when %s', async (_case, setUp) => {
+    setUp(installFakeFetch());
+    await openSchedulePage(console.lines, () => {
+      store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ ...BANDUNG_SCHEDULE, subuh: '04:10' }));
+      store.seed(CACHED_PRAYER_DAY_KEY, '2025-12-16');
+      store.seed(CACHED_CITY_NAME_KEY, 'bandung');
+    });
     expect(rows()[0]).toBe('Subuh 04:10');
+    expect(screen.getByText('BANDUNG')).toBeTruthy();
     expect(console.lines).toContain('⚠ Menggunakan fallback cache jadwal.');
+    expect(screen.queryByText(COMPUTED_LINE)).toBeNull();
   });
 
-  it('shows the lookup’s failure when nothing is stored', async () => {
-    const fetch = installFakeFetch();
-    fetch.on('/v2/sholat/kota/semua', { body: { status: true, data: [] } });
-    answerPrayerLookup(fetch);
+  it('offline with nothing stored shows times computed for the position, with the line saying so', async () => {
+    location.reading = { latitude: -6.9218, longitude: 107.6071, altitude: 768 };
+    installFakeFetch().on('/reverse', new TypeError('Failed to fetch'));
     await openSchedulePage(console.lines);
-    expect(
-      screen.getByText('Error:\nGagal memuat data:\nException: ERROR getPrayerTimesAuto → Exception: Kota tidak ditemukan dari API!'),
-    ).toBeTruthy();
+    const computed = computePrayerTimes({ latitude: -6.9218, longitude: 107.6071, altitude: 768 }, new Date());
+    expect(rows()).toEqual(['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya'].map((label) => `${label} ${computed[label.toLowerCase()]}`));
+    expect(screen.getByText(COMPUTED_LINE)).toBeTruthy();
+    expect(screen.getByText('6.92° LS, 107.61° BT')).toBeTruthy();
+  });
+
+  it('shows the lookup’s failure when it has nothing at all to give', async () => {
+    location.serviceEnabled = false;
+    installFakeFetch();
+    await openSchedulePage(console.lines);
+    expect(screen.getByText('Error:\nGagal memuat data:\nException: ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.')).toBeTruthy();
   });
 
   it('a pull-down refresh loads again, and a failed one shows its failure instead of the old schedule', async () => {
@@ -108,8 +126,10 @@ describe('JadwalSholatPage', () => {
     await openSchedulePage(console.lines);
     expect(rows()[0]).toBe('Subuh 04:12');
     location.reading = new Error('Location request timed out');
+    // Nothing stored either, so the refresh has nothing to fall back on.
+    store.values.clear();
     await pullToRefresh();
-    expect(screen.getByText('Error:\nGagal memuat data:\nError: Location request timed out')).toBeTruthy();
+    expect(screen.getByText('Error:\nGagal memuat data:\nException: ERROR getPrayerTimesAuto → Error: Location request timed out')).toBeTruthy();
     expect(screen.queryByTestId('jadwal-tile-Subuh')).toBeNull();
   });
 
@@ -132,6 +152,20 @@ describe('JadwalSholatPage', () => {
     expect(rows()[4]).toBe('Isya 19:15');
   });
 
+  it('marks the next prayer, and moves the mark on at each prayer time while the page is open', async () => {
+    answerPrayerLookup(installFakeFetch());
+    await openSchedulePage(console.lines);
+    expect(screen.getByLabelText('Dzuhur 11:48, berikutnya')).toBeTruthy();
+    expect(screen.getByLabelText('Ashar 15:12')).toBeTruthy();
+    expect(screen.getAllByLabelText(/berikutnya/)).toHaveLength(1);
+    // 11:48 comes 2 h 18 min after the page opened at 09:30.
+    await advance((2 * 60 + 17) * 60_000 + 59_999);
+    expect(screen.getByLabelText('Dzuhur 11:48, berikutnya')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByLabelText('Ashar 15:12, berikutnya')).toBeTruthy();
+    expect(screen.getByLabelText('Dzuhur 11:48')).toBeTruthy();
+  });
+
   it('a load that ends after the page has closed changes nothing', async () => {
     const fetch = installFakeFetch();
     const geocoder = fetch.hold('/reverse');
@@ -141,7 +175,8 @@ describe('JadwalSholatPage', () => {
     await act(async () => geocoder.resolve({ status: 500, body: '' }));
     await settle();
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
-    expect(console.lines).toEqual([]);
+    // Only the lookup's own line: the closed page shows and logs nothing.
+    expect(console.lines).toEqual(['⚠ Menggunakan jadwal yang dihitung di perangkat.']);
   });
 });
 

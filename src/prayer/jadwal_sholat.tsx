@@ -6,10 +6,11 @@ import { AppBar } from '../common/app_bar';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useMounted } from '../common/use_mounted';
+import { COMPUTED_LINE } from './computed_times';
 import { hijriDateText } from './hijri_date';
-import { gregorianDateText, loadFailedText, scheduleTimeText } from './jadwal_sholat_rules';
-import { LocationService } from './location_service';
-import { PrayerService } from './prayer_service';
+import { gregorianDateText, loadFailedText, placeNameOf, scheduleTimeText } from './jadwal_sholat_rules';
+import { useNextPrayer } from './next_prayer';
+import { PrayerService, type PrayerTimesSource } from './prayer_service';
 import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 import { RefreshableScrollView } from './refreshable_scroll_view';
 import { Spinner } from '../common/spinner';
@@ -29,9 +30,16 @@ interface ScheduleState {
   error: string | null;
   placeName: string;
   record: PrayerTimeRecord | null;
+  source: PrayerTimesSource | null;
 }
 
-const INITIAL_STATE: ScheduleState = { loading: true, error: null, placeName: 'Mendeteksi lokasi...', record: null };
+const INITIAL_STATE: ScheduleState = {
+  loading: true,
+  error: null,
+  placeName: 'Mendeteksi lokasi...',
+  record: null,
+  source: null,
+};
 
 /** Today's prayer times for the phone's district, with the Gregorian and the Hijri date. */
 export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
@@ -41,12 +49,11 @@ export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
   const loadPrayerTimes = useCallback(async () => {
     setState((previous) => ({ ...previous, loading: true, error: null }));
     try {
-      const { latitude, longitude } = await LocationService.getLocation();
-      const district = await PrayerService.getKabupatenFromCoordinates(latitude ?? 0, longitude ?? 0);
-      // The lookup reads the position and district again, and falls back on the stored schedule.
-      const record = await PrayerService.getPrayerTimesAuto();
+      // One lookup gives the place with the times: it falls back on the schedule stored today, then
+      // on times computed for the position, so a failing geocoder no longer hides a stored schedule.
+      const found = await PrayerService.findPrayerTimes();
       if (!isMounted()) return;
-      setState({ loading: false, error: null, placeName: district.toUpperCase(), record });
+      setState({ loading: false, error: null, placeName: placeNameOf(found), record: found.record, source: found.source });
     } catch (error) {
       if (!isMounted()) return;
       setState((previous) => ({ ...previous, loading: false, error: loadFailedText(error) }));
@@ -86,7 +93,15 @@ function ScheduleBody({ state, onRefresh }: ScheduleBodyProps) {
   }
   if (state.error !== null) return <CentredText text={`Error:\n${state.error}`} />;
   if (state.record === null) return <CentredText text="Tidak ada data jadwal" />;
-  const record = state.record;
+  return <ScheduleList state={state} record={state.record} onRefresh={onRefresh} />;
+}
+
+interface ScheduleListProps extends ScheduleBodyProps {
+  record: PrayerTimeRecord;
+}
+
+function ScheduleList({ state, record, onRefresh }: ScheduleListProps) {
+  const next = useNextPrayer(record);
   const today = new Date();
   return (
     <RefreshableScrollView
@@ -98,12 +113,17 @@ function ScheduleBody({ state, onRefresh }: ScheduleBodyProps) {
     >
       <Text style={styles.placeCaption}>Lokasi Anda Saat Ini :</Text>
       <Text style={styles.placeName}>{state.placeName}</Text>
+      {state.source === 'computed' && (
+        <Text style={styles.computed} testID="jadwal-sholat-computed">
+          {COMPUTED_LINE}
+        </Text>
+      )}
       <Text style={styles.datesTitle}>{'Tanggal Masehi & Hijriah'}</Text>
       <Text style={[styles.date, styles.gregorian]}>{gregorianDateText(today)}</Text>
       <Text style={[styles.date, styles.hijri]}>{hijriDateText(today)}</Text>
       <View style={styles.tiles}>
         {PRAYERS.map(({ key, label }) => (
-          <JadwalTile key={key} label={label} time={record[key]} />
+          <JadwalTile key={key} label={label} time={record[key]} next={key === next} />
         ))}
       </View>
     </RefreshableScrollView>
@@ -126,14 +146,23 @@ export interface JadwalTileProps {
   label: string;
   /** The service's clock text; anything else shows as "-". */
   time: unknown;
+  /** The prayer that comes next: drawn out, and named so for a screen reader. */
+  next?: boolean;
 }
 
 /** One prayer of the schedule: its name on the left, its time on the right. */
-export function JadwalTile({ label, time }: JadwalTileProps) {
+export function JadwalTile({ label, time, next = false }: JadwalTileProps) {
+  const shown = scheduleTimeText(time);
   return (
-    <View style={styles.tile} testID={`jadwal-tile-${label}`}>
+    <View
+      style={[styles.tile, next && styles.nextTile]}
+      testID={`jadwal-tile-${label}`}
+      accessible
+      role="group"
+      aria-label={next ? `${label} ${shown}, berikutnya` : `${label} ${shown}`}
+    >
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileTime}>{scheduleTimeText(time)}</Text>
+      <Text style={styles.tileTime}>{shown}</Text>
     </View>
   );
 }
@@ -171,6 +200,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
+  // The next prayer stands out by a yellow frame as wide as the figures' strokes, and a darker green.
+  nextTile: { borderWidth: 3, borderColor: TIME_YELLOW, backgroundColor: '#1B5E20' },
+  computed: { textAlign: 'center', color: '#1B5E20', fontSize: 14, fontStyle: 'italic', marginTop: 6 },
   tileLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   tileTime: { color: TIME_YELLOW, fontSize: 18, fontWeight: '700' },
 });

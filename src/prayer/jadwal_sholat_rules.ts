@@ -33,3 +33,20 @@ export function scheduleTimeText(time: unknown): string {
 export function loadFailedText(error: unknown): string {
   return `Gagal memuat data:\n${failureText(error)}`;
 }
+
+/** A position as its page shows it when no district is known: "6.92° LS, 107.61° BT". */
+export function coordinatesText(latitude: number, longitude: number): string {
+  const north = latitude >= 0 ? 'LU' : 'LS';
+  const east = longitude >= 0 ? 'BT' : 'BB';
+  return `${Math.abs(latitude).toFixed(2)}° ${north}, ${Math.abs(longitude).toFixed(2)}° ${east}`;
+}
+
+/** The place the schedule page names: the district in capitals, else the position, else "-". */
+export function placeNameOf(found: {
+  district: string | null;
+  position: { latitude: number; longitude: number } | null;
+}): string {
+  if (found.district !== null) return found.district.toUpperCase();
+  if (found.position) return coordinatesText(found.position.latitude, found.position.longitude);
+  return '-';
+}

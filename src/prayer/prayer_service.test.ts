@@ -4,10 +4,18 @@ import { captureConsole } from '../testing/console';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { flushPromises, useFakeTimers } from '../testing/timers';
+import { localDateText } from '../common/text_forms';
 import { LocationService } from './location_service';
-import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
+import { computePrayerTimes, isComputedRecord } from './computed_times';
+import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
 
 const { location, store } = fakes;
+
+/** A schedule stored by an earlier lookup on `day`. */
+function seedStored(record: Record<string, unknown>, day: string | null = '2025-12-17'): void {
+  store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
+  if (day !== null) store.seed(CACHED_PRAYER_DAY_KEY, day);
+}
 
 async function failureOf(promise: Promise<unknown>): Promise<Error> {
   try {
@@ -135,6 +143,7 @@ describe('PrayerService.getPrayerTimesAuto', () => {
     ]);
     expect(JSON.parse(store.peek(CACHED_PRAYER_TIMES_KEY) as string)).toEqual(BANDUNG_SCHEDULE);
     expect(store.peek(CACHED_CITY_NAME_KEY)).toBe('bandung');
+    expect(store.peek(CACHED_PRAYER_DAY_KEY)).toBe('2025-12-17');
   });
 
   it('asks for the date on which the schedule request reads the clock', async () => {
@@ -150,32 +159,36 @@ describe('PrayerService.getPrayerTimesAuto', () => {
     expect(fetch.requestsTo('/jadwal/')[0].url).toMatch(/\/v2\/sholat\/jadwal\/1201\/2025-12-18$/);
   });
 
-  it('falls back to the stored record, however old, without touching the cache', async () => {
-    const yesterday = JSON.stringify({ ...BANDUNG_SCHEDULE, tanggal: 'Selasa, 16/12/2025', extra: { a: 1 } });
-    store.seed(CACHED_PRAYER_TIMES_KEY, yesterday);
+  it('falls back to the record stored today without touching the cache', async () => {
+    useFakeTimers(new Date(2025, 11, 17, 9, 30));
+    const earlier = { ...BANDUNG_SCHEDULE, extra: { a: 1 } };
+    seedStored(earlier);
     installFakeFetch().on('/reverse', new TypeError('Network request failed'));
     const console = captureConsole();
-    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(JSON.parse(yesterday));
+    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(earlier);
     expect(console.lines).toEqual(['⚠ Menggunakan fallback cache jadwal.']);
-    expect(store.peek(CACHED_PRAYER_TIMES_KEY)).toBe(yesterday);
+    expect(store.peek(CACHED_PRAYER_TIMES_KEY)).toBe(JSON.stringify(earlier));
     expect(store.peek(CACHED_CITY_NAME_KEY)).toBeUndefined();
     console.restore();
   });
 
   it.each([
-    ['no network', (fetch: ReturnType<typeof installFakeFetch>) => fetch.on('/reverse', new TypeError('Network request failed')), 'TypeError: Network request failed'],
-    ['no matching city', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch, { county: 'Kota Surabaya' }), 'Exception: Kota tidak ditemukan dari API!'],
-    ['a jadwal that is a list', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch.on('/jadwal/', { body: { data: { jadwal: [] } } })), 'TypeError'],
-    ['a schedule answer without data', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch.on('/jadwal/', { status: 404, body: { status: false, message: 'not found' } })), 'TypeError'],
-  ])('with nothing stored fails with the cause when there is %s', async (_case, setUp, cause) => {
+    ['no network', (fetch: ReturnType<typeof installFakeFetch>) => fetch.on('/reverse', new TypeError('Network request failed'))],
+    ['no matching city', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch, { county: 'Kota Surabaya' })],
+    ['a jadwal that is a list', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch.on('/jadwal/', { body: { data: { jadwal: [] } } }))],
+    ['a schedule answer without data', (fetch: ReturnType<typeof installFakeFetch>) => answerPrayerLookup(fetch.on('/jadwal/', { status: 404, body: { status: false, message: 'not found' } }))],
+  ])('with nothing stored computes the times for the position when there is %s, and stores none', async (_case, setUp) => {
     setUp(installFakeFetch());
-    const error = await failureOf(PrayerService.getPrayerTimesAuto());
-    expect(error.message.startsWith(`ERROR getPrayerTimesAuto → ${cause}`)).toBe(true);
+    const console = captureConsole();
+    const record = await PrayerService.getPrayerTimesAuto();
+    expect(isComputedRecord(record)).toBe(true);
+    expect(console.lines).toEqual(['⚠ Menggunakan jadwal yang dihitung di perangkat.']);
     expect(await store.contains(CACHED_PRAYER_TIMES_KEY)).toBe(false);
+    console.restore();
   });
 
   it('falls back to the stored record when no city matches', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    seedStored(BANDUNG_SCHEDULE, localDateText(new Date()));
     const fetch = answerPrayerLookup(installFakeFetch(), { county: 'Kota Surabaya' });
     const console = captureConsole();
     await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual(BANDUNG_SCHEDULE);
@@ -202,7 +215,7 @@ describe('PrayerService.getPrayerTimesAuto', () => {
   });
 
   it('falls back when the store refuses the new record', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:00' }));
+    seedStored({ subuh: '04:00' }, localDateText(new Date()));
     store.writeError = new Error('disk full');
     answerPrayerLookup(installFakeFetch());
     const console = captureConsole();
@@ -239,6 +252,57 @@ describe('PrayerService.getPrayerTimesAuto', () => {
   });
 });
 
+describe('where the times come from when the lookup fails', () => {
+  const offline = () => installFakeFetch().on('/reverse', new TypeError('Network request failed'));
+  const STORED = { ...BANDUNG_SCHEDULE, subuh: '04:00' };
+  beforeEach(() => useFakeTimers(new Date(2025, 11, 17, 9, 30)));
+
+  it.each<[string, () => void, 'server' | 'stored' | 'computed' | 'failure']>([
+    ['the service answers, with a record stored today', () => (seedStored(STORED), answerPrayerLookup(installFakeFetch())), 'server'],
+    ['no network, a record stored today', () => (seedStored(STORED), offline()), 'stored'],
+    ['no network, a record stored yesterday', () => (seedStored(STORED, '2025-12-16'), offline()), 'computed'],
+    ['no network, a record stored by a version that kept no day', () => (seedStored(STORED, null), offline()), 'computed'],
+    ['no network, a stored text that is no JSON', () => (store.seed(CACHED_PRAYER_TIMES_KEY, '{subuh'), offline()), 'computed'],
+    ['no network, nothing stored', offline, 'computed'],
+    ['no city for the district, a record stored yesterday', () => (seedStored(STORED, '2025-12-16'), answerPrayerLookup(installFakeFetch(), { county: 'Kota Surabaya' })), 'computed'],
+    ['the location service off, a record stored yesterday', () => (seedStored(STORED, '2025-12-16'), (location.serviceEnabled = false)), 'stored'],
+    ['the location service off, nothing stored', () => (location.serviceEnabled = false), 'failure'],
+  ])('%s: the times are the %s’s', async (_case, setUp, expected) => {
+    setUp();
+    const console = captureConsole();
+    const outcome = await PrayerService.findPrayerTimes().catch((error: Error) => error);
+    console.restore();
+    if (expected === 'failure') {
+      expect((outcome as Error).message).toBe('ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.');
+      return;
+    }
+    const found = outcome as Awaited<ReturnType<typeof PrayerService.findPrayerTimes>>;
+    expect(found.source).toBe(expected);
+    expect(found.record).toEqual(expected === 'server' ? BANDUNG_SCHEDULE : expected === 'stored' ? STORED : expect.objectContaining({ dihitung_di_perangkat: true }));
+    // Computed times never take the stored schedule's place.
+    if (expected !== 'server') expect(String(store.peek(CACHED_PRAYER_TIMES_KEY))).not.toContain('dihitung');
+  });
+
+  it('computes for the position the lookup read, with its height', async () => {
+    location.reading = { latitude: -6.9218, longitude: 107.6071, altitude: 768 };
+    offline();
+    const console = captureConsole();
+    const found = await PrayerService.findPrayerTimes();
+    console.restore();
+    expect(found.position).toEqual({ latitude: -6.9218, longitude: 107.6071, altitude: 768 });
+    expect(found.record).toEqual(computePrayerTimes({ latitude: -6.9218, longitude: 107.6071, altitude: 768 }, new Date()));
+  });
+
+  it('gives the district of the stored schedule with it', async () => {
+    seedStored(STORED);
+    store.seed(CACHED_CITY_NAME_KEY, 'bandung');
+    offline();
+    const console = captureConsole();
+    await expect(PrayerService.findPrayerTimes()).resolves.toMatchObject({ source: 'stored', district: 'bandung' });
+    console.restore();
+  });
+});
+
 describe('time limits of the lookup', () => {
   let console: ReturnType<typeof captureConsole>;
   beforeEach(() => {
@@ -247,17 +311,18 @@ describe('time limits of the lookup', () => {
   });
   afterEach(() => console.restore());
 
-  const HELD_READING = 'the position reading';
-  it.each([
-    [HELD_READING, 'Exception: Lokasi tidak didapat dalam 30 detik.'],
-    ['/reverse', 'Exception: Server tidak menjawab dalam 30 detik.'],
-    ['/v2/sholat/kota/semua', 'Exception: Server tidak menjawab dalam 30 detik.'],
-    ['/v2/sholat/jadwal/', 'Exception: Server tidak menjawab dalam 30 detik.'],
-  ])('gives up on %s after 30 seconds and takes the fallback', async (held, cause) => {
-    const fetch = answerPrayerLookup(installFakeFetch());
-    if (held === HELD_READING) location.reading = () => deferred<never>().promise;
-    else fetch.hold(held);
+  it('gives up on the position reading after 30 seconds, with nothing to fall back on', async () => {
+    answerPrayerLookup(installFakeFetch());
+    location.reading = () => deferred<never>().promise;
     const lookup = PrayerService.getPrayerTimesAuto().catch((error: Error) => error);
+    await flushPromises();
+    jest.advanceTimersByTime(30_000);
+    await expect(lookup).resolves.toHaveProperty('message', 'ERROR getPrayerTimesAuto → Exception: Lokasi tidak didapat dalam 30 detik.');
+  });
+
+  it.each(['/reverse', '/v2/sholat/kota/semua', '/v2/sholat/jadwal/'])('gives up on %s after 30 seconds and computes the times', async (held) => {
+    answerPrayerLookup(installFakeFetch()).hold(held);
+    const lookup = PrayerService.getPrayerTimesAuto();
     await flushPromises();
     jest.advanceTimersByTime(29_999);
     await flushPromises();
@@ -267,11 +332,11 @@ describe('time limits of the lookup', () => {
     expect(outcome).toBe('still waiting');
     jest.advanceTimersByTime(1);
     await flushPromises();
-    expect((outcome as Error).message).toBe(`ERROR getPrayerTimesAuto → ${cause}`);
+    expect(isComputedRecord(outcome as Record<string, unknown>)).toBe(true);
   });
 
   it('delivers the stored record when the geocoder never answers', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify(BANDUNG_SCHEDULE));
+    seedStored(BANDUNG_SCHEDULE);
     const fetch = installFakeFetch();
     fetch.hold('/reverse');
     const lookup = PrayerService.getPrayerTimesAuto();

@@ -17,6 +17,7 @@ import {
   refreshContent,
   refreshTrigger,
 } from './adzan_schedule';
+import { computePrayerTimes, isComputedRecord, type Place } from './computed_times';
 import { districtOf, findCityByKabupaten, normalizeKabupaten, type CityEntry } from './district';
 import { LocationService } from './location_service';
 import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
@@ -24,8 +25,12 @@ import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 export const CACHED_PRAYER_TIMES_KEY = 'cached_prayer_times';
 export const CACHED_CITY_NAME_KEY = 'cached_city_name';
 export const ADZAN_STATUS_KEY = 'adzan_notification_status';
+/** The local date ("2025-12-17") on which the stored schedule was looked up. */
+export const CACHED_PRAYER_DAY_KEY = 'cached_prayer_times_day';
 /** The local date ("2025-12-17") of the last scheduling that went through. */
 export const LAST_SCHEDULE_DAY_KEY = 'last_adzan_schedule_day';
+/** Whether that scheduling was built from times computed on the phone, for want of a server. */
+export const LAST_SCHEDULE_COMPUTED_KEY = 'last_adzan_schedule_computed';
 
 const GEOCODER_USER_AGENT = 'OrvelaApp/1.0';
 
@@ -34,8 +39,33 @@ function getText(url: string, headers?: Record<string, string>): Promise<TextAns
   return requestText(url, { headers });
 }
 
+/** Where a lookup's times came from: the prayer service, the stored schedule, or the phone itself. */
+export type PrayerTimesSource = 'server' | 'stored' | 'computed';
+
+export interface FoundPrayerTimes {
+  record: PrayerTimeRecord;
+  source: PrayerTimesSource;
+  /** The normalised district of the lookup, or of the stored schedule; null when none is known. */
+  district: string | null;
+  /** The position the lookup read, when it got that far. */
+  position: Place | null;
+}
+
+export interface LookupHooks {
+  /** Told the position as soon as it is read, so a caller can work out times of its own meanwhile. */
+  onPosition?: (place: Place) => void;
+}
+
+/** A reading with both coordinates, as the lookup and the computation need it. */
+export function placeOf(position: { latitude: number | null; longitude: number | null; altitude?: number | null }): Place | null {
+  const { latitude, longitude, altitude } = position;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  return { latitude, longitude, altitude: altitude ?? null };
+}
+
 /** Today's prayer times for the phone's district, their cache, and the adzan notifications built from them. */
 export class PrayerService {
+
   /** The normalised district name of the place at these coordinates, from the reverse geocoder. */
   static async getKabupatenFromCoordinates(latitude: number, longitude: number): Promise<string> {
     const query = `lat=${encodeURIComponent(decimalText(latitude))}&lon=${encodeURIComponent(decimalText(longitude))}&format=json`;
@@ -82,34 +112,110 @@ export class PrayerService {
   }
 
   /**
-   * Today's prayer times where the phone is. Any failure on the way falls back to the last record
-   * stored, however old; with nothing stored the lookup fails.
+   * Today's prayer times where the phone is. When the lookup fails they come from the schedule stored
+   * today, else are computed for the position read, else come from the last schedule stored, however
+   * old; with none of these the lookup fails.
    */
-  static async getPrayerTimesAuto(): Promise<PrayerTimeRecord> {
+  static async getPrayerTimesAuto(hooks?: LookupHooks): Promise<PrayerTimeRecord> {
+    return (await PrayerService.findPrayerTimes(hooks)).record;
+  }
+
+  /** As `getPrayerTimesAuto`, with where the times came from and the district they are for. */
+  static async findPrayerTimes(hooks: LookupHooks = {}): Promise<FoundPrayerTimes> {
+    let position: Place | null = null;
+    let district: string | null = null;
     try {
-      return await PrayerService._lookUpAndCache();
+      const record = await PrayerService._lookUpAndCache({
+        onPosition: (place) => {
+          position = place;
+          hooks.onPosition?.(place);
+        },
+        onDistrict: (name) => (district = name),
+      });
+      return { record, source: 'server', district, position };
     } catch (error) {
-      if (!(await store.contains(CACHED_PRAYER_TIMES_KEY))) {
-        throw new AppFailure(`ERROR getPrayerTimesAuto → ${failureText(error)}`);
-      }
-      console.log('⚠ Menggunakan fallback cache jadwal.');
-      return PrayerService._readCachedRecord();
+      return PrayerService._fallBack(error, position, district);
     }
   }
 
-  private static async _lookUpAndCache(): Promise<PrayerTimeRecord> {
-    const position = await LocationService.getLocation();
-    const { latitude, longitude } = position;
-    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
-      throw new AppFailure('Posisi tanpa lintang atau bujur.');
+  private static async _fallBack(cause: unknown, position: Place | null, district: string | null): Promise<FoundPrayerTimes> {
+    if (!(await store.contains(CACHED_PRAYER_TIMES_KEY))) {
+      const computed = position ? PrayerService._computedTimes(position) : null;
+      if (computed) return { record: computed, source: 'computed', district, position };
+      throw new AppFailure(`ERROR getPrayerTimesAuto → ${failureText(cause)}`);
     }
-    const district = await PrayerService.getKabupatenFromCoordinates(latitude, longitude);
+    let stored: PrayerTimeRecord;
+    try {
+      stored = await PrayerService._readCachedRecord();
+    } catch (error) {
+      // A stored text that cannot be read any more costs nothing while the times can be worked out.
+      const computed = position ? PrayerService._computedTimes(position) : null;
+      if (computed) return { record: computed, source: 'computed', district, position };
+      throw error;
+    }
+    const storedDistrict = await store.getText(CACHED_CITY_NAME_KEY).catch(() => null);
+    const storedToday = await PrayerService._isStoredToday();
+    // An older schedule is some minutes off by now: the position's own times are closer.
+    const computed = !storedToday && position ? PrayerService._computedTimes(position) : null;
+    if (computed) return { record: computed, source: 'computed', district, position };
+    console.log('⚠ Menggunakan fallback cache jadwal.');
+    return { record: stored, source: 'stored', district: storedDistrict ?? district, position };
+  }
+
+  static computedTimesFor(position: Place): PrayerTimeRecord | null {
+    return PrayerService._computedTimes(position);
+  }
+
+  /** Today's times for the position, or null (and a console line) where they cannot be worked out. */
+  private static _computedTimes(position: Place): PrayerTimeRecord | null {
+    try {
+      const record = computePrayerTimes(position, new Date());
+      console.log('⚠ Menggunakan jadwal yang dihitung di perangkat.');
+      return record;
+    } catch (error) {
+      console.log(`❌ Jadwal tidak dapat dihitung: ${failureText(error)}`);
+      return null;
+    }
+  }
+
+  /** Whether the stored schedule was looked up on today's local date. */
+  private static async _isStoredToday(): Promise<boolean> {
+    const day = await store.getText(CACHED_PRAYER_DAY_KEY).catch(() => null);
+    return day === localDateText(new Date());
+  }
+
+  /** The stored schedule when it was looked up today, else null; never fails. */
+  static async storedTimesForToday(): Promise<PrayerTimeRecord | null> {
+    try {
+      if (!(await PrayerService._isStoredToday())) return null;
+      return await PrayerService._readCachedRecord();
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores a schedule the service gave, with the day it is for; times computed here are never stored. */
+  static async storeRecord(record: PrayerTimeRecord): Promise<void> {
+    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
+    await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+  }
+
+  private static async _lookUpAndCache(hooks: {
+    onPosition: (place: Place) => void;
+    onDistrict: (district: string) => void;
+  }): Promise<PrayerTimeRecord> {
+    const place = placeOf(await LocationService.getLocation());
+    if (!place) throw new AppFailure('Posisi tanpa lintang atau bujur.');
+    hooks.onPosition(place);
+    const district = await PrayerService.getKabupatenFromCoordinates(place.latitude, place.longitude);
+    hooks.onDistrict(district);
     const list = await PrayerService._fetchCityList();
     const city = PrayerService._findCityByKabupaten(district, list);
     if (!city) throw new AppFailure('Kota tidak ditemukan dari API!');
     const record = await PrayerService._getPrayerByCityId(city.id);
     await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
     await store.setText(CACHED_CITY_NAME_KEY, district);
+    await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
     return record;
   }
 
@@ -140,9 +246,10 @@ export class PrayerService {
       nextId += 1;
     }
     await notificationScheduler.schedule(refreshContent, refreshTrigger(timeZone));
-    // Only tells the return to the foreground whether today's refresh is still to come; a failed write
+    // Only tell the return to the foreground whether today's refresh is still to come; a failed write
     // costs one refresh more, so it does not fail the scheduling.
     await store.setText(LAST_SCHEDULE_DAY_KEY, localDateText(now)).catch(() => undefined);
+    await store.setBoolean(LAST_SCHEDULE_COMPUTED_KEY, isComputedRecord(record)).catch(() => undefined);
   }
 
   /**

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
-import { ADZAN_STATUS_KEY, PrayerService } from '../prayer/prayer_service';
+import { computePrayerTimes } from '../prayer/computed_times';
+import { ADZAN_STATUS_KEY, CACHED_CITY_NAME_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from '../prayer/prayer_service';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';
@@ -29,10 +30,16 @@ describe('HomePage', () => {
   });
   afterEach(() => console.restore());
 
-  async function openHome(user: UserRecord | undefined, news: FakeAnswer = { body: { success: true, data: NEWS } }): Promise<FakeFetch> {
+  async function openHome(
+    user: UserRecord | undefined,
+    news: FakeAnswer = { body: { success: true, data: NEWS } },
+    prepare: (fetch: FakeFetch) => void = () => {},
+    stored?: () => void,
+  ): Promise<FakeFetch> {
     const fetch = installFakeFetch().on('/api/get_blog', news);
+    prepare(fetch);
     answerPrayerLookup(fetch);
-    await openPage('/home', user === undefined ? undefined : { user }, { consoleLines: console.lines });
+    await openPage('/home', user === undefined ? undefined : { user }, { consoleLines: console.lines, prepare: stored });
     await settle();
     return fetch;
   }
@@ -182,6 +189,34 @@ describe('HomePage', () => {
     await openHome(AISYAH);
     expect(screen.getByText('Gagal memuat jadwal sholat')).toBeTruthy();
     expect(console.lines).toContain('❌ ERROR fetchPrayerTimes: Error: User denied Geolocation');
+  });
+
+  it.each<[string, () => void, string, string, boolean]>([
+    ['the schedule stored today, with its district', () => {
+      fakes.store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:10', dzuhur: '11:48', ashar: '15:12', maghrib: '18:00', isya: '19:14' }));
+      fakes.store.seed(CACHED_PRAYER_DAY_KEY, '2025-12-17');
+      fakes.store.seed(CACHED_CITY_NAME_KEY, 'bandung');
+    }, 'Jadwal Sholat (BANDUNG)', '04:10', false],
+    ['times computed for the position when nothing is stored today', () => {
+      fakes.store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:10' }));
+      fakes.store.seed(CACHED_PRAYER_DAY_KEY, '2025-12-16');
+    }, 'Jadwal Sholat (6.20° LS, 106.80° BT)', String(computePrayerTimes({ latitude: -6.2, longitude: 106.8 }, new Date(2025, 11, 17)).subuh), true],
+  ])('offline shows %s', async (_case, arrange, heading, subuh, computed) => {
+    const fetch = await openHome(AISYAH, undefined, (offline) => offline.on('/reverse', new TypeError('Network request failed')), arrange);
+    expect(fetch.requestsTo('/reverse')).toHaveLength(1);
+    await settle();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(within(screen.getByTestId('prayer-card-Subuh')).getByText(subuh)).toBeTruthy();
+    expect(screen.queryByText('Dihitung di perangkat (tanpa koneksi)') !== null).toBe(computed);
+    expect(console.lines).toContain('❌ ERROR fetchPrayerTimes: TypeError: Network request failed');
+  });
+
+  it('marks the next prayer’s card, and moves the mark on at its time', async () => {
+    await openHome(AISYAH);
+    expect(screen.getByLabelText('Dzuhur 11:48, berikutnya')).toBeTruthy();
+    expect(screen.getAllByLabelText(/berikutnya/)).toHaveLength(1);
+    await advance(2 * 3600_000 + 48 * 60_000);
+    expect(screen.getByLabelText('Ashar 15:12, berikutnya')).toBeTruthy();
   });
 
   it('draws the cards of a long list near the screen only, and every one as the pupil scrolls to the end', async () => {

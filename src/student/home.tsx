@@ -16,7 +16,8 @@ import { useMounted } from '../common/use_mounted';
 import type { ArticleId } from '../info/news';
 import { HomeMenu } from './home_menu';
 import { HomeNewsCard, HomeNewsStatus, useHomeNews } from './home_news';
-import { lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
+import type { Place } from '../prayer/computed_times';
+import { fallbackHomePrayerTimes, lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
 import { clearStoreKeepingPendingDeactivations } from './pending_deactivation';
 import { PrayerSection } from './prayer_section';
 import { resetToLogin } from './reset_to_login';
@@ -38,13 +39,16 @@ function useHomePrayerTimes(): PrayerState {
   const [state, setState] = useState<PrayerState>({ loading: true, times: null });
   useEffect(() => {
     const fetchPrayerTimes = async () => {
+      let place: Place | null = null;
       try {
-        const times = await lookUpHomePrayerTimes(pageSignal());
+        const times = await lookUpHomePrayerTimes(pageSignal(), (reading) => (place = reading));
         if (isMounted()) setState({ loading: false, times });
       } catch (error) {
         if (!isMounted()) return;
         console.log(`❌ ERROR fetchPrayerTimes: ${failureText(error)}`);
-        setState((previous) => ({ ...previous, loading: false }));
+        const fallback = await fallbackHomePrayerTimes(place).catch(() => null);
+        if (!isMounted()) return;
+        setState((previous) => ({ loading: false, times: fallback ?? previous.times }));
       }
     };
     fetchPrayerTimes();

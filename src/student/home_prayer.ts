@@ -1,7 +1,8 @@
 // The home page's own lookup of today's prayer times. It is not PrayerService's pipeline: no
-// location-service check, the geocoder's status not examined, no Jakarta rule, no cache and no
-// fallback, and a record of the five prayers only. Like the shared lookup, no step waits longer than
-// 30 seconds, so the section never spins for ever.
+// location-service check, the geocoder's status not examined, no Jakarta rule, no cache, and a
+// record of the five prayers only; when it fails, the page falls back as `fallbackHomePrayerTimes`
+// says. Like the shared lookup, no step waits longer than 30 seconds, so the section never spins
+// for ever.
 import { AppFailure } from '../common/failure';
 import { isObject } from '../common/json';
 import { decimalText, localDateText, valueText } from '../common/text_forms';
@@ -9,7 +10,11 @@ import { requestText } from '../common/request';
 import { withTimeLimit } from '../common/time_limit';
 import { joinUrl, settings } from '../config/settings';
 import { locationProvider } from '../platform/location';
+import type { Place } from '../prayer/computed_times';
 import { districtOf, findCityByName, stripAdministrativeWords } from '../prayer/district';
+import { coordinatesText } from '../prayer/jadwal_sholat_rules';
+import { CACHED_CITY_NAME_KEY, placeOf, PrayerService } from '../prayer/prayer_service';
+import { store } from '../platform/store';
 import { PRAYERS, type PrayerTimeRecord } from '../prayer/prayer_times';
 import { shownValue } from './shown_value';
 
@@ -26,6 +31,29 @@ export interface HomePrayerTimes {
   record: PrayerTimeRecord;
   /** The matched city's "lokasi", shown in the section's heading; "-" when the entry has none. */
   placeName: string;
+  /** Worked out on the phone for want of a server (see `fallbackHomePrayerTimes`). */
+  computed?: boolean;
+}
+
+function fiveTimesOf(record: PrayerTimeRecord): PrayerTimeRecord {
+  return Object.fromEntries(PRAYERS.map(({ key }) => [key, record[key] ?? null]));
+}
+
+/**
+ * What the prayer row shows when its lookup failed, so a pupil without a connection still sees the
+ * day's times: the schedule stored today (with its district), else times computed for the position
+ * the lookup read; null when there is neither.
+ */
+export async function fallbackHomePrayerTimes(place: Place | null): Promise<HomePrayerTimes | null> {
+  const stored = await PrayerService.storedTimesForToday();
+  if (stored) {
+    const district = await store.getText(CACHED_CITY_NAME_KEY).catch(() => null);
+    return { record: fiveTimesOf(stored), placeName: district ? district.toUpperCase() : '-' };
+  }
+  if (!place) return null;
+  const computed = PrayerService.computedTimesFor(place);
+  if (!computed) return null;
+  return { record: fiveTimesOf(computed), placeName: coordinatesText(place.latitude, place.longitude), computed: true };
 }
 
 /** Lower case, trimmed, without the administrative words; unlike the shared rule, Jakarta stays as it is. */
@@ -64,13 +92,13 @@ async function todaysSchedule(id: unknown, signal?: AbortSignal): Promise<Record
  * way rejects; nothing is stored and nothing is retried. An abort of `signal` (the page closed) stops
  * the lookup at the step it is in.
  */
-export async function lookUpHomePrayerTimes(signal?: AbortSignal): Promise<HomePrayerTimes> {
+export async function lookUpHomePrayerTimes(signal?: AbortSignal, onPosition?: (place: Place) => void): Promise<HomePrayerTimes> {
   // The answer is not examined: a refusal shows up as a failed reading below.
   await locationProvider.requestPermission();
-  const { latitude, longitude } = await withTimeLimit(() => locationProvider.getCurrentPosition('high'), NO_POSITION, { signal });
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') {
-    throw new AppFailure('Posisi tanpa lintang atau bujur.');
-  }
+  const place = placeOf(await withTimeLimit(() => locationProvider.getCurrentPosition('high'), NO_POSITION, { signal }));
+  if (!place) throw new AppFailure('Posisi tanpa lintang atau bujur.');
+  onPosition?.(place);
+  const { latitude, longitude } = place;
   const name = normalizeKabupaten(await districtAt(latitude, longitude, signal));
   console.log(`📍 Kabupaten ditemukan: ${name}`);
   const city = findCityByName(name, await cityList(signal));
@@ -78,7 +106,7 @@ export async function lookUpHomePrayerTimes(signal?: AbortSignal): Promise<HomeP
   const placeName = shownValue(city.lokasi);
   console.log(`🏙 Kota cocok: ${valueText(city.lokasi)} (ID: ${valueText(city.id)})`);
   const jadwal = await todaysSchedule(city.id, signal);
-  const record = Object.fromEntries(PRAYERS.map(({ key }) => [key, jadwal[key] ?? null]));
+  const record = fiveTimesOf(jadwal);
   console.log(`⏱ Jadwal Sholat berhasil dimuat: ${valueText(record)}`);
   return { record, placeName };
 }

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { colors } from '../common/theme';
 import { scheduleTimeText } from '../prayer/jadwal_sholat_rules';
+import { COMPUTED_LINE } from '../prayer/computed_times';
+import { useNextPrayer } from '../prayer/next_prayer';
 import { PRAYERS } from '../prayer/prayer_times';
 import type { HomePrayerTimes } from './home_prayer';
 import { Spinner } from '../common/spinner';
@@ -12,9 +14,16 @@ export interface PrayerSectionProps {
 }
 
 /** One card of the prayer row: the prayer's name over its time. It reacts to nothing. */
-export function buildPrayerCard(label: string, time: string) {
+export function buildPrayerCard(label: string, time: string, next = false) {
   return (
-    <View key={label} style={styles.card} testID={`prayer-card-${label}`}>
+    <View
+      key={label}
+      style={[styles.card, next && styles.nextCard]}
+      testID={`prayer-card-${label}`}
+      accessible
+      role="group"
+      aria-label={next ? `${label} ${time}, berikutnya` : `${label} ${time}`}
+    >
       <Text style={styles.cardLabel}>{label}</Text>
       <View style={{ height: 8 }} />
       <Text style={styles.cardTime}>{time}</Text>
@@ -26,9 +35,19 @@ export function buildPrayerCard(label: string, time: string) {
 export function PrayerSection({ loading, times }: PrayerSectionProps) {
   if (loading) return <Spinner style={styles.centre} testID="prayer-loading" />;
   if (!times) return <Text>Gagal memuat jadwal sholat</Text>;
+  return <PrayerRow times={times} />;
+}
+
+function PrayerRow({ times }: { times: HomePrayerTimes }) {
+  const next = useNextPrayer(times.record);
   return (
     <View>
       <Text style={styles.heading} role="heading">{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
+      {times.computed && (
+        <Text style={styles.computed} testID="prayer-computed">
+          {COMPUTED_LINE}
+        </Text>
+      )}
       <View style={{ height: 8 }} />
       {/* The row takes the keyboard's focus so that it can be scrolled without a touch screen; a named region, so that its name is announced. */}
       <ScrollView
@@ -40,7 +59,7 @@ export function PrayerSection({ loading, times }: PrayerSectionProps) {
         role="region"
         accessibilityLabel="Jadwal sholat hari ini"
       >
-        {PRAYERS.map(({ key, label }) => buildPrayerCard(label, scheduleTimeText(times.record[key])))}
+        {PRAYERS.map(({ key, label }) => buildPrayerCard(label, scheduleTimeText(times.record[key]), key === next))}
       </ScrollView>
     </View>
   );
@@ -62,6 +81,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: `0px 3px 4px ${colors.darkGreen}33`,
   },
+  // The next prayer's card stands out by a green frame.
+  nextCard: { borderWidth: 3, borderColor: colors.darkGreen },
+  computed: { fontFamily: fontFamilies.nunitoSans, fontSize: 13, fontStyle: 'italic', color: colors.black, marginTop: 2 },
   cardLabel: { color: colors.darkGreen, fontWeight: '700', fontSize: 14 },
   cardTime: { fontWeight: '600', fontSize: 15, color: colors.black },
 });
