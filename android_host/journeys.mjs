@@ -157,6 +157,12 @@ export const JOURNEYS = [
       const address = form.props.newSource?.uri ?? '';
       check(/^http:\/\/127\.0\.0\.1:\d+\/portal\//.test(address), `the form's source: ${JSON.stringify(form.props.newSource)}`);
       check(String(form.props.injectedJavaScriptBeforeContentLoaded ?? '').includes('examFormWindow'), 'the form page gets no window guard');
+      // The loading layer takes every touch until the page's guard says it is in place.
+      const cover = () => host.find((n) => n.props.testID === 'exam-form-loading')[0];
+      check(cover(), 'the form is not covered before its guard is in place');
+      host.webViewMessage(form, JSON.stringify({ examFormWindow: 'guardReady', page: address }));
+      host.event(form, 'topLoadingFinish', { url: address, canGoBack: false, canGoForward: false, loading: false, title: 'Ujian', navigationType: 'other' });
+      await host.until(() => !cover(), { what: 'the cover lifted once the guard is in place' });
 
       // A picker of the form takes the window's focus right after its tap: not leaving.
       host.webViewMessage(form, JSON.stringify({ examFormWindow: 'opening' }));
@@ -202,6 +208,20 @@ export const JOURNEYS = [
       await host.clock.advance(DIALOG_MS);
       await host.untilText('LOGIN');
       await checkSwitchedOff(EXAM_PUPIL, deactivations(host)[0].url);
+    },
+  },
+  {
+    name: 'exam split screen',
+    bundle: 'release',
+    shows: [],
+    async run(host) {
+      await openExam(host);
+      // Split screen where the window size the platform reports stays the screen's: the page's own
+      // layout is the half it is given.
+      host.event(host.byTestID('exam-screen'), 'topLayout', { layout: { x: 0, y: 0, width: 411, height: 440 } });
+      await host.until(() => deactivations(host).length === 1, { what: 'the deactivation' });
+      await host.clock.advance(DIALOG_MS);
+      await host.untilText('LOGIN');
     },
   },
   {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StatusBarIcons } from '../platform/system_ui.types';
 import { useStatusBarIcons } from './status_bar_icons';
@@ -12,6 +12,7 @@ export interface SafeAreaBoxProps {
    */
   statusBar?: StatusBarIcons;
   testID?: string;
+  onLayout?: ViewProps['onLayout'];
   children: ReactNode;
 }
 
@@ -35,7 +36,7 @@ export function useSidePadding(): SidePadding {
  * placed with absolute fill reach behind the status and gesture bars, while the content in flow stays
  * clear of them.
  */
-export function SafeAreaBox({ style, statusBar, testID, children }: SafeAreaBoxProps) {
+export function SafeAreaBox({ style, statusBar, testID, onLayout, children }: SafeAreaBoxProps) {
   const insets = useSafeAreaInsets();
   useStatusBarIcons(statusBar);
   const sides = { left: insets.left, right: insets.right };
@@ -47,6 +48,7 @@ export function SafeAreaBox({ style, statusBar, testID, children }: SafeAreaBoxP
         { paddingTop: statusBar ? insets.top : 0, paddingBottom: insets.bottom, paddingLeft: sides.left, paddingRight: sides.right },
       ]}
       testID={testID}
+      onLayout={onLayout}
     >
       <SidePaddingContext.Provider value={sides}>{children}</SidePaddingContext.Provider>
     </View>

@@ -66,4 +66,6 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+
+  layoutFillsScreen: (layout) => fillsScreen(layout, Dimensions.get('screen')),
 };

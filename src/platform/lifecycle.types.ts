@@ -25,4 +25,10 @@ export interface AppLifecycle {
    * without taking the focus from the app. A browser window of any size counts as filling it.
    */
   watchWindowFit(listener: (fillsScreen: boolean) => void): () => void;
+  /**
+   * Whether a page's root view laid out at `layout` fills the screen. The root view's own size tells
+   * split screen and a pop-up window even where the window size the platform reports does not
+   * change with them; a browser window of any size counts as filling it.
+   */
+  layoutFillsScreen(layout: Size): boolean;
 }

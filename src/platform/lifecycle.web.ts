@@ -59,4 +59,5 @@ export const appLifecycle: AppLifecycle = {
     listener(true);
     return () => {};
   },
+  layoutFillsScreen: () => true,
 };

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
@@ -303,6 +303,17 @@ describe('ExamScreen lock and a window smaller than the screen', () => {
     expect(screen.getByText(/Ujian Selesai \(Akun Dinonaktifkan\)/)).toBeTruthy();
     await advance(2000);
     expect(stackRoutes()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['split screen, half the screen', { width: 411, height: 440 }, 1],
+    ['a pop-up window', { width: 300, height: 500 }, 1],
+    ['the whole window, the system bars aside', { width: 411, height: 843 }, 0],
+  ])("takes the page's own layout for the window's size: %s", async (_case, layout, expected) => {
+    await openExam(examAnswer(600));
+    await act(async () => fireEvent(screen.getByTestId('exam-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } }));
+    await settle();
+    expect(deactivations()).toHaveLength(expected);
   });
 
   it('ends it at once when the window is already smaller as the page opens', async () => {

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { SafeAreaBox } from '../common/safe_area_box';
@@ -80,6 +80,8 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   const form = useRef<EmbeddedWebViewHandle>(null);
   /** Hands the form's window events to the lock of the open page. */
   const formWindow = useRef<((event: FormWindowEvent) => void) | null>(null);
+  /** Ends the open exam as leaving (split screen, a pop-up window, picture-in-picture). */
+  const leaveExam = useRef<(() => void) | null>(null);
 
   // While the exam runs, back steps back inside the form's own pages, or does nothing: a link never
   // strands the pupil away from the form. After the pupil left, back does nothing either: closing the
@@ -172,6 +174,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
         else reconsider();
       }, Math.max(0, at - monotonicNow()));
     };
+    leaveExam.current = leave;
     formWindow.current = (event) => {
       examLock.formWindow(event, monotonicNow());
       reconsider();
@@ -181,7 +184,8 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       if (examLock.isLeaving(state, monotonicNow())) leave();
       else reconsider();
     });
-    // Split screen, a pop-up window or picture-in-picture show other content beside the exam.
+    // Split screen, a pop-up window or picture-in-picture show other content beside the exam. The
+    // page's own layout (onLayout below) tells it too, where the reported window size stays the same.
     const stopWatchingWindow = appLifecycle.watchWindowFit((fillsScreen) => {
       if (!fillsScreen) leave();
     });
@@ -195,6 +199,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       clearTimeout(noticeTimer);
       clearTimeout(decision);
       formWindow.current = null;
+      leaveExam.current = null;
       releaseScreen();
     };
   }, [isMounted]);
@@ -224,22 +229,27 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     setFormLoading(false);
   };
 
+  // Each of the page's faces lays out over the whole window; one smaller than the screen is leaving.
+  const onRootLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (!appLifecycle.layoutFillsScreen(layout)) leaveExam.current?.();
+  };
+
   if (phase === 'loading') {
     return (
-      <View style={styles.centred} testID="exam-screen">
+      <View style={styles.centred} testID="exam-screen" onLayout={onRootLayout}>
         <Spinner accessibilityLabel="Memuat ujian" />
       </View>
     );
   }
   if (phase === 'noExam') {
     return (
-      <View style={styles.centred} testID="exam-screen">
+      <View style={styles.centred} testID="exam-screen" onLayout={onRootLayout}>
         <Text style={styles.noExam}>Saat ini tidak ada ujian</Text>
       </View>
     );
   }
   return (
-    <SafeAreaBox style={styles.page} statusBar="dark" testID="exam-screen">
+    <SafeAreaBox style={styles.page} statusBar="dark" testID="exam-screen" onLayout={onRootLayout}>
       {/* The form shrinks above the keyboard, and the web view keeps the field being answered in view. */}
       <KeyboardRoom style={styles.page} testID="exam-keyboard-room">
         <View style={styles.page}>

@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from '../lifecycle.types';
+import type { AppLifecycle, AppLifecycleState, Size } from '../lifecycle.types';
 
 /** Lifecycle changes and window sizes are delivered by the test with `emit` and `setWindowFit`. */
 export class FakeAppLifecycle implements AppLifecycle {
@@ -29,6 +29,13 @@ export class FakeAppLifecycle implements AppLifecycle {
     return () => {
       this.fitListeners.delete(listener);
     };
+  }
+
+  /** The screen's size in the test's world; a root view laid out smaller than most of it does not fill it. */
+  screen: Size = { width: 411, height: 891 };
+
+  layoutFillsScreen(layout: Size): boolean {
+    return (layout.width * layout.height) / (this.screen.width * this.screen.height) >= 0.75;
   }
 
   emit(state: AppLifecycleState): void {
