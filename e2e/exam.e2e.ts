@@ -213,7 +213,7 @@ test.describe('online exam', () => {
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
-  test('a portal that never answers the deactivation: the notice at once, the login screen after the time limit', async ({ page }) => {
+  test('a portal that never answers the deactivation: the notice at once, the login screen after it, and no way back in', async ({ page }) => {
     await holdDeactivations(page);
     await page.clock.install();
     await openExamAs(page, ACCOUNTS.aisyah);
@@ -221,13 +221,21 @@ test.describe('online exam', () => {
     await hidePage(page);
     await expect(form(page).getByRole('heading', { name: 'Ujian Selesai (Akun Dinonaktifkan)' })).toBeVisible();
     await expect(form(page).getByLabel('Nama lengkap')).toHaveCount(0);
-    await page.clock.runFor(10_000);
-    await expect(page.getByTestId('exam-screen')).toBeVisible();
-    await page.clock.fastForward(5_500);
+    await page.clock.runFor(2_100);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     // The store keeps each text as JSON of its own.
     const pending = await page.evaluate(() => localStorage.getItem('pending_deactivation'));
     expect(JSON.parse(JSON.parse(pending ?? '"[]"'))).toEqual([{ nisn: '0061234501', at: expect.any(Number) }]);
+    // The portal never heard, and would let the pupil in: the app does not.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await fillLogin(page, ACCOUNTS.aisyah);
+    await page.clock.runFor(16_000);
+    await expect(page.getByText('Akun dinonaktifkan karena keluar dari ujian. Sambungkan ke internet, lalu coba lagi.')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
   test('ends when the time is up, without switching the account off', async ({ page }) => {

@@ -152,29 +152,30 @@ describe('ExamScreen lock', () => {
     expect(latestWebView().source).toEqual({ html: expect.stringContaining('<h2 style="color:red;">Ujian Selesai (Akun Dinonaktifkan)</h2>') });
     expect(screen.queryByTestId('exam-countdown')).toBeNull();
     await act(async () => lifecycle.emit('paused'));
-    await advance(5000);
+    await advance(1900);
     expect(deactivations()).toHaveLength(1);
     expect(deactivations()[0]).toMatchObject({
       method: 'POST',
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       body: JSON.stringify({ nisn: '0061234501' }),
     });
-    // The move to the login screen waits for the portal's answer, which is still out.
     expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
+    // The login screen follows the notice, the portal's answer still out; the answer then clears the store.
+    await advance(100);
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(JSON.parse(String(store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '0061234501', at: expect.any(Number) }]);
     answer.resolve({ body: { success: true } });
     await settle();
-    expect(stackRoutes()).toEqual(['/login']);
     expect(store.peek(PENDING_DEACTIVATION_KEY)).toBe('[]');
   });
 
-  it('goes on to the login screen when the portal does not answer within 15 seconds, keeping the deactivation', async () => {
+  it('keeps the deactivation of a portal that never answers, the login screen shown after the notice', async () => {
     await openExam(examAnswer(600));
     fetch.hold('/api/user/deactivate');
     await act(async () => lifecycle.emit('paused'));
-    await advance(14_900);
-    expect(stackRoutes()).toEqual(['PageAwal', 'ExamScreen']);
-    await advance(100);
+    await advance(2000);
     expect(stackRoutes()).toEqual(['/login']);
+    await advance(13_000);
     expect(console.lines).toContain('ERROR deactivate: Exception: Server tidak menjawab dalam 15 detik.');
     expect(JSON.parse(String(store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '0061234501', at: expect.any(Number) }]);
   });

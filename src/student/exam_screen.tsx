@@ -119,11 +119,10 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       const notice = examNotice(force);
       setWebViewSource((shown) => (shown ? { html: noticePage(notice) } : shown));
       setEnding(force ? 'left' : 'timeUp');
-      const noticeShown = new Promise<void>((resolve) => {
-        noticeTimer = setTimeout(resolve, NOTICE_MS);
-      });
-      // The deactivation has a time limit of its own and never fails, so the move always comes.
-      void (force ? Promise.all([noticeShown, deactivateAccount()]) : noticeShown).then(redirectToLogin);
+      // The login screen follows the notice whatever the portal does: the deactivation goes on behind
+      // it, and stays stored until the portal answers, which a login waits for.
+      if (force) void deactivateAccount();
+      noticeTimer = setTimeout(redirectToLogin, NOTICE_MS);
     };
 
     const startTimer = (secondsAtLoad: number) => {

@@ -4,6 +4,7 @@ import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
 import { PENDING_DEACTIVATION_KEY, resendPendingDeactivations } from './pending_deactivation';
+import { LEFT_EXAM_LOGIN_REFUSED } from './login_screen';
 import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { openPage } from '../testing/open_page';
 import { advance, settle, stackRoutes } from '../testing/render_app';
@@ -169,10 +170,10 @@ describe('LoginScreen', () => {
   });
 
   describe('with a deactivation an exam could not deliver', () => {
-    async function logInWithPending(deactivation: FakeAnswer, login: FakeAnswer): Promise<FakeFetch> {
+    async function logInWithPending(deactivation: FakeAnswer, login: FakeAnswer, pendingNisn = '71234502'): Promise<FakeFetch> {
       const fetch = installFakeFetch().on('/api/user/deactivate', deactivation, 'POST').on('/api/login', login, 'POST');
       await openPage('/login', undefined, { consoleLines: console.lines });
-      fakes.store.seed(PENDING_DEACTIVATION_KEY, '["71234502"]');
+      fakes.store.seed(PENDING_DEACTIVATION_KEY, JSON.stringify([pendingNisn]));
       fireEvent.changeText(screen.getByLabelText('Email'), 'budi@kelumbi.sch.id');
       fireEvent.changeText(screen.getByLabelText('Password'), 'budi2025');
       fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -191,18 +192,25 @@ describe('LoginScreen', () => {
       expect(screen.getByText(refused)).toBeTruthy();
     });
 
-    it('keeps it while the portal fails, and still asks for the login', async () => {
+    it('keeps it while the portal fails, and refuses the login the portal lets through, storing nothing', async () => {
       const fetch = await logInWithPending(
         { status: 502, body: '<html>Bad Gateway</html>' },
         { body: { success: true, message: 'Login berhasil', user: USER } },
       );
       expect(fetch.requestsTo('/api/login')).toHaveLength(1);
       expect(JSON.parse(String(fakes.store.peek(PENDING_DEACTIVATION_KEY)))).toEqual([{ nisn: '71234502', at: expect.any(Number) }]);
+      expect(stackRoutes()).toEqual(['PageAwal', '/login']);
+      expect(screen.getByText(LEFT_EXAM_LOGIN_REFUSED)).toBeTruthy();
+      expect(fakes.store.peek('nama')).toBeUndefined();
+    });
+
+    it("lets a pupil in while another pupil's deactivation waits for the portal", async () => {
+      await logInWithPending({ status: 502, body: '<html>Bad Gateway</html>' }, { body: { success: true, message: 'Login berhasil', user: USER } }, '0061234501');
       expect(stackRoutes()).toEqual(['PageAwal', '/home']);
     });
 
     it.each([
-      ['a portal that never answers it: the login goes on after 15 seconds', false],
+      ['a portal that never answers it: the login is asked after 15 seconds, and refused', false],
       ['the start-up already resending it: the login waits for that same request', true],
     ])('with %s', async (_case, resentAtStart) => {
       const fetch = installFakeFetch().on('/api/login', { body: { success: true, message: 'Login berhasil', user: USER } }, 'POST');
@@ -221,7 +229,8 @@ describe('LoginScreen', () => {
       expect(screen.getByTestId('login-spinner')).toBeTruthy();
       await advance(100);
       expect(fetch.requestsTo('/api/login')).toHaveLength(1);
-      expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+      expect(stackRoutes()).toEqual(['PageAwal', '/login']);
+      expect(screen.getByText(LEFT_EXAM_LOGIN_REFUSED)).toBeTruthy();
     });
   });
 });

@@ -10,7 +10,7 @@ import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { resendPendingDeactivations } from './pending_deactivation';
+import { isDeactivationPending, resendPendingDeactivations } from './pending_deactivation';
 import { replaceLoginWithHome } from './replace_login_with_home';
 import { requestLogin, storeStudentProfile } from './student_login';
 import { Spinner } from '../common/spinner';
@@ -22,6 +22,9 @@ const logo = require('../../assets/images/ikon_kelumbi.png');
 const GREEN = '#4CAF50';
 const DARK_GREEN = '#2E7D32';
 const AMBER = '#FFC107';
+
+/** Said to a pupil whose account the portal has not yet switched off after they left an exam. */
+export const LEFT_EXAM_LOGIN_REFUSED = 'Akun dinonaktifkan karena keluar dari ujian. Sambungkan ke internet, lalu coba lagi.';
 
 /** The pupil signs in at the portal; on success the home page takes this screen's place. */
 export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
@@ -41,7 +44,10 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
       const answer = await requestLogin(email, password, pageSignal());
       // The pupil left the screen while the portal answered: nothing is stored and nothing opens.
       if (!isMounted()) return;
-      if (answer.success) {
+      if (answer.success && (await isDeactivationPending(String(answer.user.nisn ?? '')))) {
+        // The portal let the pupil in before it heard of the exam they left: nothing is stored until it has.
+        if (isMounted()) snackBar.show(LEFT_EXAM_LOGIN_REFUSED);
+      } else if (answer.success) {
         await storeStudentProfile(answer.user);
         if (isMounted()) replaceLoginWithHome(navigation, answer.user);
       } else {

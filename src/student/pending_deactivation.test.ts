@@ -8,6 +8,7 @@ import {
   deactivate,
   PENDING_DEACTIVATION_KEY,
   PENDING_DEACTIVATION_MAX_AGE_MS,
+  RESEND_AT_ONCE,
   resendPendingDeactivations,
 } from './pending_deactivation';
 
@@ -142,6 +143,26 @@ describe('pending deactivations', () => {
       expect(fetch.requests).toEqual([]);
     },
   );
+
+  it('resends a long list four at a time, each nisn once', async () => {
+    const nisns = Array.from({ length: 10 }, (_, i) => String(1000 + i));
+    seed(...nisns.map((nisn) => ({ nisn, at: NOW.getTime() })), { nisn: '1000', at: NOW.getTime() });
+    const fetch = installFakeFetch();
+    // The hold made last takes the first request.
+    const answers = nisns.map(() => fetch.hold('/api/user/deactivate')).reverse();
+    const resend = resendPendingDeactivations();
+    await flushPromises();
+    expect(fetch.requests).toHaveLength(RESEND_AT_ONCE);
+    // Each answer lets the next one out.
+    for (let answered = 0; answered < nisns.length; answered += 1) {
+      answers[answered].resolve({ body: { success: true } });
+      await flushPromises();
+      expect(fetch.requests).toHaveLength(Math.min(nisns.length, RESEND_AT_ONCE + answered + 1));
+    }
+    await resend;
+    expect(fetch.requests.map((request) => JSON.parse(String(request.body)).nisn).sort()).toEqual(nisns);
+    expect(pending()).toEqual([]);
+  });
 
   it('keeps both when two deactivations overlap', async () => {
     installFakeFetch().on('/api/user/deactivate', LOST);

@@ -100,10 +100,14 @@ export function deactivate(nisn: string): Promise<void> {
   return sending;
 }
 
+/** How many deactivations a resend has under way at once: a long stored list is no flood of requests. */
+export const RESEND_AT_ONCE = 4;
+
 /**
- * Sends again every deactivation the portal has not answered, side by side; called when the app
- * starts and before a login, so a pupil who left an exam cannot sign in again just because the
- * request was lost. Those older than a day are dropped instead, each with a console line.
+ * Sends again every deactivation the portal has not answered, one per nisn and at most
+ * RESEND_AT_ONCE at a time; called when the app starts and before a login, so a pupil who left an
+ * exam cannot sign in again just because the request was lost. Those older than a day are dropped
+ * instead, each with a console line.
  */
 export async function resendPendingDeactivations(): Promise<void> {
   let fresh: PendingDeactivation[] = [];
@@ -115,8 +119,18 @@ export async function resendPendingDeactivations(): Promise<void> {
       console.log('⚠ A deactivation not delivered within 24 hours was dropped');
     }
     return fresh;
-    }).catch(() => {});
-  await Promise.all(fresh.map((entry) => deactivate(entry.nisn)));
+  }).catch(() => {});
+  const waiting = [...new Set(fresh.map((entry) => entry.nisn))];
+  const sender = async () => {
+    for (let nisn = waiting.shift(); nisn !== undefined; nisn = waiting.shift()) await deactivate(nisn);
+  };
+  await Promise.all(Array.from({ length: Math.min(RESEND_AT_ONCE, waiting.length) }, sender));
+}
+
+/** Whether a deactivation of `nisn` is still waiting for the portal's answer (a list that cannot be read: no). */
+export async function isDeactivationPending(nisn: string): Promise<boolean> {
+  const text = await store.getText(PENDING_DEACTIVATION_KEY).catch(() => null);
+  return readPending(text).some((entry) => entry.nisn === nisn);
 }
 
 /**
