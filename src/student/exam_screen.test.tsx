@@ -169,6 +169,18 @@ describe('ExamScreen lock', () => {
     expect(store.peek(PENDING_DEACTIVATION_KEY)).toBe('[]');
   });
 
+  it('sends a pupil who left an exam to the login screen, asking for no exam, until their next login', async () => {
+    await openExam(examAnswer(600));
+    await act(async () => lifecycle.emit('paused'));
+    await advance(2000);
+    expect(stackRoutes()).toEqual(['/login']);
+    await act(async () => navigationRef.navigate('ExamScreen'));
+    await settle();
+    expect(stackRoutes()).toEqual(['/login']);
+    expect(fetch.requestsTo('/api/exams/active')).toHaveLength(1);
+    expect(deactivations()).toHaveLength(1);
+  });
+
   it('keeps the deactivation of a portal that never answers, the login screen shown after the notice', async () => {
     await openExam(examAnswer(600));
     fetch.hold('/api/user/deactivate');

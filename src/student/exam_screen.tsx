@@ -16,7 +16,7 @@ import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
 import { countdownColor, examNotice, formatTime, noticePage, originOf, samePage, secondsLeft } from './exam_rules';
-import { deactivate } from './pending_deactivation';
+import { deactivate, LEFT_EXAM_KEY } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
 import { Spinner } from '../common/spinner';
@@ -121,7 +121,10 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       setEnding(force ? 'left' : 'timeUp');
       // The login screen follows the notice whatever the portal does: the deactivation goes on behind
       // it, and stays stored until the portal answers, which a login waits for.
-      if (force) void deactivateAccount();
+      if (force) {
+        store.setBoolean(LEFT_EXAM_KEY, true).catch(() => {});
+        void deactivateAccount();
+      }
       noticeTimer = setTimeout(redirectToLogin, NOTICE_MS);
     };
 
@@ -142,6 +145,11 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     const isOpen = () => isMounted() && !isFinished;
 
     const fetchActiveExam = async () => {
+      // A pupil who left an exam logs in again before any exam opens (a store that cannot be read: as before).
+      if (await store.getBoolean(LEFT_EXAM_KEY).catch(() => null)) {
+        if (isOpen()) redirectToLogin();
+        return;
+      }
       const exam = await loadActiveExam(requests.signal);
       if (!isOpen()) return;
       if (!exam) {

@@ -10,9 +10,10 @@ import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { isDeactivationPending, resendPendingDeactivations } from './pending_deactivation';
+import { isDeactivationPending, LEFT_EXAM_KEY, resendPendingDeactivations } from './pending_deactivation';
 import { replaceLoginWithHome } from './replace_login_with_home';
 import { requestLogin, storeStudentProfile } from './student_login';
+import { store } from '../platform/store';
 import { Spinner } from '../common/spinner';
 import { LabelledImage } from '../common/labelled_image';
 
@@ -49,6 +50,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
         if (isMounted()) snackBar.show(LEFT_EXAM_LOGIN_REFUSED);
       } else if (answer.success) {
         await storeStudentProfile(answer.user);
+        if (await store.getBoolean(LEFT_EXAM_KEY).catch(() => null)) await store.setBoolean(LEFT_EXAM_KEY, false);
         if (isMounted()) replaceLoginWithHome(navigation, answer.user);
       } else {
         snackBar.show(answer.message);
