@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.appGreen, fontSize: 18, fontWeight: '700' },
+  // The foundation's green darkened until the labels read on the yellow (4.5:1; the green itself gives 3.1:1).
+  buttonLabel: { color: '#1D7408', fontSize: 18, fontWeight: '700' },
 });

@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: BODY_MARGIN, marginHorizontal: BODY_MARGIN },
   row: { marginHorizontal: BODY_MARGIN },
   content: { paddingBottom: BODY_MARGIN },
-  title: { color: colors.primary, fontSize: 22, fontWeight: '700' },
+  // Green 500 a shade darker: the large title reads on white at 3:1 (#4CAF50 gives 2.8:1).
+  title: { color: '#49A84D', fontSize: 22, fontWeight: '700' },
   date: { color: '#616161', fontSize: 14 },
 });

@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     padding: 10,
     borderRadius: 15,
-    backgroundColor: colors.appGreen,
+    // The foundation's green darkened until the yellow title reads on it (4.5:1; the green gives 3.1:1).
+    backgroundColor: '#1D7408',
     shadowColor: colors.yellow,
     shadowOpacity: 0.6,
     shadowRadius: 5,
@@ -56,5 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { color: colors.yellow, fontSize: 16, fontWeight: '700' },
   summary: { marginTop: 5, color: colors.white },
-  date: { marginTop: 5, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  // White at 82 % rather than 70 %: the small date then reads on the card at 4.5:1.
+  date: { marginTop: 5, color: 'rgba(255, 255, 255, 0.82)', fontSize: 12 },
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   headingText: { color: colors.yellow, fontSize: 18, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GRID_SPACING, marginHorizontal: GRID_MARGIN },
   tile: {
-    backgroundColor: colors.appGreen,
+    backgroundColor: colors.cardGreen,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   level: { color: colors.yellow, fontSize: 22, fontWeight: '700' },
   headingGap: { height: 12 },
   card: {
-    backgroundColor: colors.appGreen,
+    backgroundColor: colors.cardGreen,
     borderRadius: 8,
     marginBottom: 12,
     shadowColor: colors.black,

@@ -214,7 +214,9 @@ const styles = StyleSheet.create({
     padding: 15,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(76, 175, 80, 0.9)',
+    // Green 500 darkened (#337636), still at 90 %: with the pale page showing through, the white lines
+    // read at 4.5:1, where #4CAF50 gives them 2.5:1.
+    backgroundColor: 'rgba(51, 118, 54, 0.9)',
   },
   cardLine: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'normal') },
   // Nunito-Bold is the bold face already.
