@@ -128,6 +128,13 @@ function measureTexts(page: Page): Promise<ShownText[]> {
     };
     // The icon fonts draw their pictures as letters of Unicode's private use area: pictures, not text.
     const isIconGlyph = (text: string) => /^[\uE000-\uF8FF\s]+$/u.test(text);
+    // A layer over a text that draws nothing itself (a card's button laid over its texts) hides nothing.
+    const paints = (layer: Element) => {
+      const look = getComputedStyle(layer);
+      // A picture counts even when invisible itself: React Native Web's <img> stands over the box that draws it.
+      if (layer.matches('img, svg, canvas, video, iframe')) return true;
+      return layer.childNodes.length > 0 || rgba(look.backgroundColor)[3] > 0 || look.backgroundImage !== 'none' || parseFloat(look.borderTopWidth) > 0;
+    };
     let next = Number(document.body.dataset.textsMarked ?? 0);
     const shown: ShownText[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
@@ -137,10 +144,9 @@ function measureTexts(page: Page): Promise<ShownText[]> {
         ? (element.value || element.placeholder).trim()
         : Array.from(element.childNodes, (node) => (node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : '')).join('').trim();
       if (!text || isIconGlyph(text)) continue;
-      // Pages under the one on top are hidden from the user's eyes and from screen readers alike; a
-      // control that is switched off need not be readable.
+      // A control that is switched off need not be readable.
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      if (element.closest('[aria-hidden="true"], [aria-disabled="true"], :disabled')) continue;
+      if (element.closest('[aria-disabled="true"], :disabled')) continue;
       const style = getComputedStyle(element);
       let [r, g, b, a] = rgba(isField && !element.value ? getComputedStyle(element, '::placeholder').color : style.color);
       for (let up: HTMLElement | null = element; up; up = up.parentElement) a *= Number(getComputedStyle(up).opacity);
@@ -170,7 +176,7 @@ function measureTexts(page: Page): Promise<ShownText[]> {
       // text; what lies on it is the layer's business.
       const [first] = boxes;
       const hit = whole ? document.elementFromPoint((first.left + first.right) / 2, (first.top + first.bottom) / 2) : null;
-      if (hit && hit !== element && !element.contains(hit) && !hit.contains(element)) continue;
+      if (hit && hit !== element && !element.contains(hit) && !hit.contains(element) && paints(hit)) continue;
       element.dataset.textId ??= String(next++);
       const size = parseFloat(style.fontSize);
       // A bold face (Nunito-Bold) draws bold whatever the weight asked for.

@@ -16,6 +16,7 @@ import { requestText } from '../common/request';
 import { useMounted } from '../common/use_mounted';
 import { articleContent, articleIdText, articleUrl, hasArticleText, type ArticleId } from './news';
 import { Spinner } from '../common/spinner';
+import { headingProps } from '../common/heading';
 
 const BODY_MARGIN = 16;
 
@@ -128,7 +129,7 @@ function ArticleView({ article }: ArticleViewProps) {
         />
       )}
       <View style={styles.heading}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...headingProps(2)}>
           {title}
         </Text>
         <View style={{ height: 8 }} />

@@ -51,7 +51,7 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
             key={nama}
             accessibilityRole="button"
             accessibilityLabel={nama}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpenCard((current) => toggleCard(current, nama))}
             style={styles.card}
           >

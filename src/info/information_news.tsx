@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../common/theme';
-import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from './news';
+import { newsCardContent, newsCardName, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from './news';
 import { NewsCardFrame } from './news_card_frame';
 import { NewsPicture } from './news_picture';
 
@@ -25,7 +25,7 @@ export interface InformationNewsCardProps {
 export function InformationNewsCard({ item, onOpen }: InformationNewsCardProps) {
   const card = newsCardContent(item);
   return (
-    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} style={styles.card} testID="information-news-card">
+    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} name={newsCardName(item)} style={styles.card} testID="information-news-card">
       <NewsPicture uri={card.pictureUrl} size={100} radius={10} />
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>

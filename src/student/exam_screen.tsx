@@ -10,12 +10,13 @@ import { appLifecycle } from '../platform/lifecycle';
 import { store } from '../platform/store';
 import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
+import { headingProps } from '../common/heading';
 import type { EmbeddedWebViewHandle, WebViewSource } from '../platform/web_view.types';
 import { EXAM_FORM_SCRIPT, readFormWindowMessage } from './exam_form_guard';
 import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
-import { countdownColor, examNotice, formatTime, noticePage, secondsLeft } from './exam_rules';
+import { countdownColor, examNotice, formatTime, noticePage, secondsLeft, UNTITLED_EXAM } from './exam_rules';
 import { deactivate } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
@@ -73,6 +74,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   const [ending, setEnding] = useState<Ending>('none');
   const [goingToLogin, setGoingToLogin] = useState(false);
   const form = useRef<EmbeddedWebViewHandle>(null);
+  const [formTitle, setFormTitle] = useState(UNTITLED_EXAM);
   const lock = useRef<ExamLock | null>(null);
 
   // While the exam runs, back steps back inside the form's own pages, or does nothing: a link never
@@ -145,6 +147,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       } else {
         setRemaining(exam.remainingSeconds);
         setWebViewSource({ uri: exam.formLink });
+        setFormTitle(exam.title);
         startTimer(exam.remainingSeconds);
         setPhase('exam');
       }
@@ -188,7 +191,10 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   if (phase === 'noExam') {
     return (
       <View style={styles.centred} testID="exam-screen">
-        <Text style={styles.noExam}>Saat ini tidak ada ujian</Text>
+        {/* The page has no bar and no title: its one message is what a screen reader finds first. */}
+        <Text style={styles.noExam} {...headingProps(1)}>
+          Saat ini tidak ada ujian
+        </Text>
       </View>
     );
   }
@@ -207,6 +213,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
               onPageStarted={() => setFormLoading(true)}
               onPageFinished={() => setFormLoading(false)}
               style={StyleSheet.absoluteFill}
+              title={formTitle}
               testID="exam-form"
             />
           ) : null}

@@ -22,6 +22,7 @@ import { PrayerSection } from './prayer_section';
 import { resetToLogin } from './reset_to_login';
 import { shownValue } from './shown_value';
 import type { UserRecord } from './user_record';
+import { headingProps } from '../common/heading';
 
 const background = require('../../assets/images/latar4.png');
 const cardPicture = require('../../assets/images/card.png');
@@ -108,7 +109,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
           <View>
             <View style={styles.header}>
               <View style={styles.headerText}>
-                <Text style={styles.name} role="heading">
+                <Text style={styles.name} {...headingProps(1)}>
                   {shownValue(user.nama)}
                 </Text>
                 <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
@@ -120,19 +121,19 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
             <View style={{ height: 15 }} />
             <PrayerSection loading={prayer.loading} times={prayer.times} />
             <View style={{ height: 20 }} />
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} {...headingProps(2)}>
               Information identity
             </Text>
             <View style={{ height: 10 }} />
             <IdentityCard user={user} />
             <View style={{ height: 25 }} />
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} {...headingProps(2)}>
               Menu Orvela
             </Text>
             <View style={{ height: 15 }} />
             <HomeMenu openPage={(page) => navigation.push(page)} />
             <View style={{ height: 25 }} />
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} {...headingProps(2)}>
               News Update Kelumbi
             </Text>
             <View style={{ height: 10 }} />

@@ -4,7 +4,7 @@ import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from '../info/news';
+import { newsCardContent, newsCardName, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from '../info/news';
 import { NewsCardFrame } from '../info/news_card_frame';
 import { NewsPicture } from '../info/news_picture';
 import { Spinner } from '../common/spinner';
@@ -62,6 +62,7 @@ export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
     <NewsCardFrame
       articleId={articleId}
       onOpen={openArticle}
+      name={newsCardName(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="news-card"
     >

@@ -16,6 +16,7 @@ import { requestLogin, storeStudentProfile } from './student_login';
 import { Spinner } from '../common/spinner';
 import { LabelledImage } from '../common/labelled_image';
 import { AppIcon } from '../common/icons';
+import { headingProps } from '../common/heading';
 
 const background = require('../../assets/images/latar.png');
 const logo = require('../../assets/images/ikon_kelumbi.png');
@@ -76,7 +77,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
         <View style={{ height: 30 }} />
         <LabelledImage source={logo} resizeMode="contain" style={styles.logo} label="Logo Yayasan Kelumbi" />
         <View style={{ height: 20 }} />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...headingProps(1)}>
           Login Orvela
         </Text>
         <View style={{ height: 5 }} />

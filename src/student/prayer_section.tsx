@@ -5,6 +5,7 @@ import { scheduleTimeText } from '../prayer/jadwal_sholat_rules';
 import { PRAYERS } from '../prayer/prayer_times';
 import type { HomePrayerTimes } from './home_prayer';
 import { Spinner } from '../common/spinner';
+import { headingProps } from '../common/heading';
 
 export interface PrayerSectionProps {
   loading: boolean;
@@ -28,7 +29,7 @@ export function PrayerSection({ loading, times }: PrayerSectionProps) {
   if (!times) return <Text>Gagal memuat jadwal sholat</Text>;
   return (
     <View>
-      <Text style={styles.heading} role="heading">{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
+      <Text style={styles.heading} {...headingProps(2)}>{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
       <View style={{ height: 8 }} />
       {/* The row takes the keyboard's focus so that it can be scrolled without a touch screen; a named region, so that its name is announced. */}
       <ScrollView
