@@ -3,6 +3,7 @@ import { parseHtml } from '../src/common/html_parser';
 import { shape } from '../src/testing/html_shape';
 import { openApp, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
+import { newsCard } from './tours';
 
 // Article bodies read by the app's parser and by Chromium's own (DOMParser): the text and structure
 // must be the same. Elements the app leaves out with all they hold (scripts, styles, inert and
@@ -68,7 +69,7 @@ test('a body past the element cap shows its beginning and a line in place of the
   await openApp(page);
   await waitForWelcomePage(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click({ timeout: 10_000 });
+  await newsCard(page, 'Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click({ timeout: 10_000 });
   await expect(page.getByText('Awal berita')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Sisa berita ini terlalu panjang dan tidak ditampilkan.')).toBeVisible();
   await expect(page.getByText('Akhir berita')).toHaveCount(0);
@@ -87,7 +88,7 @@ test('a picture of the body is one image with its description, drawn at its prop
   await openApp(page);
   await waitForWelcomePage(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click({ timeout: 10_000 });
+  await newsCard(page, 'Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click({ timeout: 10_000 });
   const picture = page.getByRole('img', { name: 'Foto pendaftaran' });
   await expect(picture).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);

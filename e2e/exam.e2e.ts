@@ -63,6 +63,8 @@ test.describe('online exam', () => {
     await request.post('/portal/__reset');
     await openExamAs(page, ACCOUNTS.citra);
     await expect(form(page).getByRole('heading', { name: 'Kuis Singkat Sejarah Indonesia' })).toBeVisible();
+    // A screen reader names the form's frame after the exam.
+    await expect(page.locator('[data-testid="exam-form"] iframe')).toHaveAccessibleName('Kuis Singkat Sejarah Indonesia');
     await expect(page.getByText(/^Sisa Waktu: 01:(30|29|28)$/)).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expectReadableOverBackdrop } from './readable';
+import { newsCard } from './tours';
 
 /** A guest's way in: from the welcome page's "Menu" to the information page, its loads done. */
 async function openInformationPage(page: Page): Promise<string[]> {
@@ -64,7 +65,7 @@ test.describe('information page', () => {
 
   test('opens a news card’s article and comes back', async ({ page }) => {
     await openInformationPage(page);
-    await page.getByText('Siswa SMA Kelumbi Juara Umum Lomba Sains Tingkat Kota').click();
+    await newsCard(page, 'Siswa SMA Kelumbi Juara Umum Lomba Sains Tingkat Kota').click();
     await expect(page.getByText('Detail Berita')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('News Update Kelumbi')).toBeVisible();
@@ -72,7 +73,7 @@ test.describe('information page', () => {
 
   test('an article body shows its text and links, runs none of its scripts and opens nothing on a tap', async ({ page }) => {
     await openInformationPage(page);
-    await page.getByText('Tips Belajar Efektif Menjelang Ujian Akhir Semester').click();
+    await newsCard(page, 'Tips Belajar Efektif Menjelang Ujian Akhir Semester').click();
     await expect(page.getByText('Selamat belajar!')).toBeVisible();
     await expect(page.getByText('jadwal harian', { exact: true })).toHaveCSS('color', 'rgb(46, 125, 50)');
     const link = page.getByRole('link', { name: 'halaman kegiatan' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, waitForWelcomePage } from './app';
+import { newsCard } from './tours';
 
 /** Requests to `pattern` reach a server that takes them and never answers. */
 async function neverAnswer(page: Page, pattern: string): Promise<void> {
@@ -38,7 +39,7 @@ test.describe('a server that never answers', () => {
     const lines = await openApp(page);
     await waitForWelcomePage(page);
     await page.getByRole('button', { name: 'Menu' }).click();
-    const card = page.getByText('Siswa SMA Kelumbi Juara Umum Lomba Sains Tingkat Kota');
+    const card = newsCard(page, 'Siswa SMA Kelumbi Juara Umum Lomba Sains Tingkat Kota');
     await expect(card).toBeVisible({ timeout: 10_000 });
     await page.clock.install();
     await card.click();

@@ -21,6 +21,9 @@ const HOME_MENU = ['Baca Al-Qur’an', 'Belajar Makhrijul Huruf', 'E-book BUDI',
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A news card's button, which lies over the card and is named by its title and then its date. */
+export const newsCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
+
 /** Waits for the page's loads: each shows a spinner while it runs. */
 async function settle(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
@@ -56,7 +59,7 @@ export async function guestTour(page: Page, check: PageCheck): Promise<void> {
   await expect(page.getByTestId('information-page')).toBeVisible({ timeout: 10_000 });
   await checkSettled(page, 'information page', check);
   for (const entry of INFORMATION_MENU) await visit(page, entry, () => button(page, entry).click(), check);
-  await visit(page, 'article', () => page.getByText('Siswa SMA Kelumbi Juara Umum Lomba Sains Tingkat Kota').click(), check);
+  await visit(page, 'article', () => newsCard(page, 'Siswa SMA Kelumbi Juara Umum Lomba Sains Tingkat Kota').click(), check);
   await button(page, 'Uniform Sekolah').click();
   await checkSettled(page, 'Uniform Sekolah', check);
   await visit(page, 'Uniform SMP', () => button(page, 'Uniform SMP').click(), check);

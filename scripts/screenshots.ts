@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { emulateSafeAreaInsets } from '../e2e/insets';
+import { newsCard } from '../e2e/tours';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
 
@@ -102,7 +103,8 @@ const SHOTS: [name: string, open: (page: Page) => Promise<void>][] = [
   })],
   ['article', async (page) => {
     await information(page);
-    await page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click();
+    // The card's button lies over its texts.
+    await newsCard(page, 'Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka').click();
     await page.getByTestId('detail-page').waitFor();
     await page.getByRole('heading', { name: 'Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka' }).waitFor();
   }],

@@ -6,6 +6,7 @@ import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/theme';
 import { preloadPages } from './later_pages';
 import type { RouteName, ScreenProps } from './routes';
+import { headingProps } from '../common/heading';
 
 /** How long the loading dialog stays before the chosen page opens. */
 export const WELCOME_DIALOG_MS = 2000;
@@ -43,7 +44,9 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
       <View style={styles.column}>
         <View style={{ height: 100 }} />
         <View style={styles.titleBand} testID="welcome-title">
-          <Text style={styles.title}>Welcome to Orvela</Text>
+          <Text style={styles.title} {...headingProps(1)}>
+            Welcome to Orvela
+          </Text>
           <Text style={styles.subtitle}>Integrated Mobile System Kelumbi</Text>
         </View>
         <View style={{ height: 40 }} />
@@ -90,5 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.appGreen, fontSize: 18, fontWeight: '700' },
+  // The foundation's green darkened until the labels read on the yellow (4.5:1; the green itself gives 3.1:1).
+  buttonLabel: { color: '#1D7408', fontSize: 18, fontWeight: '700' },
 });

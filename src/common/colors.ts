@@ -12,6 +12,12 @@ export const colors = {
    * the band behind white and yellow texts that would otherwise stand on the pale backdrop.
    */
   darkGreen: '#1B5E20',
+  /**
+   * The foundation's green a little darker, for cards that carry small white text (names, addresses,
+   * labels): white on the foundation's green itself reads only at 4.0:1, enough for a bar's large title
+   * but not for body text.
+   */
+  cardGreen: '#238909',
   yellow: '#F7E43E',
   white: '#FFFFFF',
   black: '#000000',

@@ -9,6 +9,7 @@ import { BLOCK_ELEMENTS, layoutHtml, layoutRows, type InlineContent, type Layout
 import { HtmlReader } from './html_parser';
 import { HtmlPicture } from './html_picture';
 import { bodyText, boxOf, horizontalInset, LIST_INDENT, RULE_COLOUR, spanStyle, textInside, type HtmlStyleSheet, type InheritedText } from './html_styles';
+import { headingProps, type HeadingLevel } from './heading';
 
 export interface HtmlViewProps {
   html: string;
@@ -28,6 +29,14 @@ export interface HtmlViewProps {
 }
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+/**
+ * A body's headings stand below the page's title (level 1) and the article's own title (level 2): its
+ * `h1` is read as level 3, and so on, down to the last level there is.
+ */
+function bodyHeadingLevel(level: number): HeadingLevel {
+  return Math.min(6, level + 2) as HeadingLevel;
+}
 const LISTS = new Set(['ul', 'ol', 'menu', 'dir']);
 
 interface Context {
@@ -35,8 +44,8 @@ interface Context {
   width: number;
   sheet: HtmlStyleSheet;
   undescribedPictureLabel: string;
-  /** Inside a heading: its texts are headings for screen readers. */
-  heading: boolean;
+  /** Inside a heading (`h1` is 1): its texts are headings for screen readers. */
+  headingLevel: number | null;
   /** Inside a list item: a nested list takes no margins of its own, as in a browser. */
   inListItem: boolean;
 }
@@ -88,7 +97,7 @@ function useReadBody(html: string): ReadBody | null {
 export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, cutNotice, header, rowStyle, contentContainerStyle, testID }: HtmlViewProps) {
   const body = useReadBody(html);
   const context = useMemo<Context>(
-    () => ({ text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, heading: false, inListItem: false }),
+    () => ({ text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, headingLevel: null, inListItem: false }),
     [contentWidth, sheet, undescribedPictureLabel],
   );
   const drawRow = useCallback<ListRenderItem<LayoutRow>>(
@@ -176,7 +185,7 @@ function renderNode(node: LayoutNode, context: Context, key: number): ReactNode 
   switch (node.kind) {
     case 'text':
       return (
-        <Text key={key} style={context.text.style} role={context.heading ? 'heading' : undefined}>
+        <Text key={key} style={context.text.style} {...(context.headingLevel === null ? null : headingProps(bodyHeadingLevel(context.headingLevel)))}>
           {renderInline(node.content, context)}
         </Text>
       );
@@ -212,7 +221,7 @@ function blockInside(node: LayoutBlock, context: Context, part: Part): BlockInsi
     ...context,
     text,
     width,
-    heading: context.heading || HEADINGS.has(node.name),
+    headingLevel: context.headingLevel ?? (HEADINGS.has(node.name) ? Number(node.name.slice(1)) : null),
     inListItem: context.inListItem || node.name === 'li',
   };
   return { text, box, inner };

@@ -25,6 +25,8 @@ export const APP_ICON_NAMES = [
   'refresh',
   'search',
   'send',
+  'visibility',
+  'visibility-off',
 ] as const satisfies readonly (keyof typeof MaterialIcons.glyphMap)[];
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number];

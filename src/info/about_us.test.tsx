@@ -132,7 +132,9 @@ describe('InformationPage', () => {
       await advance(2000);
     }
 
-    const cards = () => screen.queryAllByRole('button', { name: /./ }).filter((button) => !button.props.accessibilityLabel);
+    const cards = () => screen.queryAllByRole('button').filter((button) => button.props.testID === 'information-news-card-button');
+    // A card's button is named by its title, then its date.
+    const cardNamed = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
     it('asks the website after two seconds, beside the slider, and shows every item as a card in order', async () => {
       await openWithNews({ body: { success: true, data: NEWS } });
@@ -199,7 +201,7 @@ describe('InformationPage', () => {
       ['Manasik Haji Cilik', '40'],
     ])('opens the article of "%s" (id %p) above the page', async (title, id) => {
       await openWithNews({ body: { success: true, data: NEWS } });
-      fireEvent.press(screen.getByText(title));
+      fireEvent.press(cardNamed(title));
       await settle(3);
       expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage', 'DetailPage']);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ id });
@@ -215,7 +217,7 @@ describe('InformationPage', () => {
       }
       expect(stackRoutes()).toEqual(['PageAwal', 'InformationPage']);
       expect(fetch.requestsTo('/api/get_detail')).toEqual([]);
-      fireEvent.press(screen.getByText('PPDB 2026/2027 Dibuka'));
+      fireEvent.press(cardNamed('PPDB 2026/2027 Dibuka'));
       await settle(3);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 42 });
     });

@@ -20,6 +20,7 @@ import { fetchInformationNews, InformationNewsCard } from './information_news';
 import type { ArticleId, NewsItem } from './news';
 import { fetchSliderItems, sliderPictureUrl } from './slider';
 import { Spinner } from '../common/spinner';
+import { headingProps } from '../common/heading';
 
 /** How long the page stands before it starts its two loads. */
 export const FIRST_LOAD_DELAY_MS = 2000;
@@ -85,7 +86,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
             <View style={styles.logoCircle} accessible accessibilityRole="image" accessibilityLabel="Yayasan Kelumbi">
               <Image source={logo} style={styles.logo} />
             </View>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...headingProps(1)} style={styles.title}>
               Information Update
             </Text>
             <Text style={styles.hint}>{'<swipe kiri & kanan>'}</Text>
@@ -101,14 +102,14 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
               )}
             </View>
             <View style={styles.divider} />
-            <Text accessibilityRole="header" style={styles.aboutTitle}>
+            <Text {...headingProps(2)} style={styles.aboutTitle}>
               About Kelumbi & Rinjuna Kids
             </Text>
             <View style={styles.menu}>
               {INFORMATION_MENU.map((entry) => _buildMenuItem(entry.label, entry.icon, () => open(entry)))}
             </View>
             <View style={styles.divider} />
-            <Text accessibilityRole="header" style={styles.newsTitle}>
+            <Text {...headingProps(2)} style={styles.newsTitle}>
               News Update Kelumbi
             </Text>
             <View style={styles.newsGap} />

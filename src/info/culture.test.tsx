@@ -34,6 +34,16 @@ describe('CulturePage', () => {
     expect(screen.queryByText(CORE_VALUES[0].description)).toBeNull();
   });
 
+  it('names each card as it is read out: the title, a blank, the bracketed name, and the description once open', async () => {
+    renderPage({ name: 'CulturePage', component: CulturePage });
+    await settle(3);
+    const [first] = CORE_VALUES;
+    const closedName = `${first.title} ${first.subtitle}`;
+    expect(closedName).toBe('Ikhlas (Tulus dalam Beramal)');
+    fireEvent.press(screen.getByRole('button', { name: closedName, expanded: false }));
+    expect(screen.getByRole('button', { name: `${closedName}. ${first.description}`, expanded: true })).toBeTruthy();
+  });
+
   it('keeps the third and the seventh open together; a tap on the third’s title closes only it', async () => {
     renderPage({ name: 'CulturePage', component: CulturePage });
     await settle(3);

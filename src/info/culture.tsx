@@ -56,13 +56,22 @@ interface ValueCardProps {
   onPress: () => void;
 }
 
+/**
+ * The card's name as it is read out: the title, a blank, the Indonesian name in its brackets and, while
+ * the card is open, its description. The texts alone would run together ("Ikhlas(Tulus dalam Beramal)").
+ */
+export function cultureCardName(value: CoreValue, open: boolean): string {
+  const name = `${value.title} ${value.subtitle}`;
+  return open ? `${name}. ${value.description}` : name;
+}
+
 function ValueCard({ value, icon, open, onPress }: ValueCardProps) {
   return (
     <View style={styles.card}>
       <Pressable
-        // No label of its own: the button is named by its texts, so an open description is read too.
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={cultureCardName(value, open)}
+        aria-expanded={open}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
         onPress={onPress}
         style={styles.cardInside}
@@ -92,7 +101,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 16 },
   card: {
-    backgroundColor: colors.appGreen,
+    backgroundColor: colors.cardGreen,
     borderRadius: 16,
     marginBottom: 16,
     elevation: 6,

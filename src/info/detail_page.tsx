@@ -16,6 +16,7 @@ import { requestText } from '../common/request';
 import { useMounted } from '../common/use_mounted';
 import { articleContent, articleIdText, articleUrl, hasArticleText, type ArticleId } from './news';
 import { Spinner } from '../common/spinner';
+import { headingProps } from '../common/heading';
 
 const BODY_MARGIN = 16;
 
@@ -128,7 +129,7 @@ function ArticleView({ article }: ArticleViewProps) {
         />
       )}
       <View style={styles.heading}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...headingProps(2)}>
           {title}
         </Text>
         <View style={{ height: 8 }} />
@@ -178,6 +179,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: BODY_MARGIN, marginHorizontal: BODY_MARGIN },
   row: { marginHorizontal: BODY_MARGIN },
   content: { paddingBottom: BODY_MARGIN },
-  title: { color: colors.primary, fontSize: 22, fontWeight: '700' },
+  // Green 500 a shade darker: the large title reads on white at 3:1 (#4CAF50 gives 2.8:1).
+  title: { color: '#49A84D', fontSize: 22, fontWeight: '700' },
   date: { color: '#616161', fontSize: 14 },
 });

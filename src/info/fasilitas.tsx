@@ -7,8 +7,13 @@ import { LabelledImage } from '../common/labelled_image';
 import type { ScreenProps } from '../app/routes';
 
 const ARROW_TURN_MS = 300;
-/** This page's bar and cards use a lighter green than the app's own. */
-const LIGHT_GREEN = colors.primary;
+/**
+ * This page's bar and cards use a lighter green than the app's own: Material green 500 darkened, each
+ * only as far as its white text needs. The bar's large white title reads at 3:1 (#4CAF50 gives 2.8:1);
+ * the cards' names, smaller, at 4.5:1.
+ */
+const BAR_GREEN = '#49A84D';
+const CARD_GREEN = '#3A863D';
 
 export interface Facility {
   /** The card's title and its identity. */
@@ -35,7 +40,7 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
   const [openCard, setOpenCard] = useState<string | null>(null);
   return (
     <BackdropPage
-      appBar={{ title: 'Fasilitas Pembelajaran', color: LIGHT_GREEN, elevation: 0, titleAtStart: true }}
+      appBar={{ title: 'Fasilitas Pembelajaran', color: BAR_GREEN, elevation: 0, titleAtStart: true, titleStyle: styles.barTitle }}
       contentStyle={styles.list}
       testID="fasilitas-page"
     >
@@ -46,7 +51,7 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
             key={nama}
             accessibilityRole="button"
             accessibilityLabel={nama}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpenCard((current) => toggleCard(current, nama))}
             style={styles.card}
           >
@@ -64,8 +69,9 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
+  barTitle: { color: colors.white },
   card: {
-    backgroundColor: LIGHT_GREEN,
+    backgroundColor: CARD_GREEN,
     borderRadius: 10,
     padding: 16,
     marginBottom: 14,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../common/theme';
-import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from './news';
+import { newsCardContent, newsCardName, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from './news';
 import { NewsCardFrame } from './news_card_frame';
 import { NewsPicture } from './news_picture';
 
@@ -25,7 +25,7 @@ export interface InformationNewsCardProps {
 export function InformationNewsCard({ item, onOpen }: InformationNewsCardProps) {
   const card = newsCardContent(item);
   return (
-    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} style={styles.card} testID="information-news-card">
+    <NewsCardFrame articleId={card.articleId} onOpen={onOpen} name={newsCardName(item)} style={styles.card} testID="information-news-card">
       <NewsPicture uri={card.pictureUrl} size={100} radius={10} />
       <View style={styles.texts}>
         <Text style={styles.title}>{card.title}</Text>
@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     padding: 10,
     borderRadius: 15,
-    backgroundColor: colors.appGreen,
+    // The foundation's green darkened until the yellow title reads on it (4.5:1; the green gives 3.1:1).
+    backgroundColor: '#1D7408',
     shadowColor: colors.yellow,
     shadowOpacity: 0.6,
     shadowRadius: 5,
@@ -56,5 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { color: colors.yellow, fontSize: 16, fontWeight: '700' },
   summary: { marginTop: 5, color: colors.white },
-  date: { marginTop: 5, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  // White at 82 % rather than 70 %: the small date then reads on the card at 4.5:1.
+  date: { marginTop: 5, color: 'rgba(255, 255, 255, 0.82)', fontSize: 12 },
 });

@@ -1,4 +1,4 @@
-import { articleContent, articleUrl, newsCardContent, newsItemsOf, newsPictureUrl, readNewsEnvelope, UNTITLED_NEWS } from './news';
+import { articleContent, articleUrl, newsCardContent, newsCardName, newsItemsOf, newsPictureUrl, readNewsEnvelope, UNTITLED_NEWS } from './news';
 
 describe('news card rules', () => {
   it.each([
@@ -28,6 +28,16 @@ describe('news card rules', () => {
     ['an id that is an object', { id: { value: 3 }, judul: 'Libur' }, { title: 'Libur', summary: '', date: '-', pictureUrl: null, articleId: null }],
   ])('%s', (_case, item, content) => {
     expect(newsCardContent(item)).toEqual(content);
+  });
+
+  it.each([
+    ['a title and a date', { judul: 'PPDB dibuka', penj_singkat: 'Pendaftaran dibuka', tanggal: '2025-12-15' }, 'PPDB dibuka, 2025-12-15'],
+    ['no date', { judul: 'PPDB dibuka', penj_singkat: 'Pendaftaran dibuka' }, 'PPDB dibuka'],
+    ['a null date', { judul: 'PPDB dibuka', tanggal: null }, 'PPDB dibuka'],
+    ['a blank date', { judul: 'PPDB dibuka', tanggal: ' ' }, 'PPDB dibuka'],
+    ['no title', { tanggal: '2025-12-15' }, `${UNTITLED_NEWS}, 2025-12-15`],
+  ])('names a card with %s by its title and date alone', (_case, item, name) => {
+    expect(newsCardName(item)).toBe(name);
   });
 
   it.each([

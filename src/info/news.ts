@@ -74,6 +74,16 @@ export function newsItemsOf(data: unknown): NewsItem[] {
   return data.map((item) => (isObject(item) ? item : {}));
 }
 
+/**
+ * What a screen reader says for a card: its title and its date, as a person reads them out. The summary
+ * is left to the article, and a missing date (a "-" on the card) is left out rather than read as a dash.
+ */
+export function newsCardName(item: NewsItem): string {
+  const { title } = newsCardContent(item);
+  const date = typeof item.tanggal === 'string' ? item.tanggal.trim() : '';
+  return date === '' ? title : `${title}, ${date}`;
+}
+
 /** The card rules: title, summary and date with their empty-value rules, picture, and the article to open. */
 export function newsCardContent(item: NewsItem): NewsCardContent {
   return {

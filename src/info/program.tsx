@@ -7,6 +7,7 @@ import { TextBand } from '../common/text_band';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import type { ScreenProps } from '../app/routes';
 import { activityAddress, FEATURED_PROGRAMMES, SCHOOL_ACTIVITIES, type SchoolActivity } from './program_content';
+import { headingProps } from '../common/heading';
 
 export const PROGRAMME_ADVANCE_MS = 3000;
 export const PROGRAMME_MOVE_MS = 500;
@@ -63,7 +64,7 @@ export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
       <View style={styles.heading}>
         <View style={[styles.line, styles.lineBefore]} />
         <TextBand>
-          <Text accessibilityRole="header" style={styles.headingText}>
+          <Text {...headingProps(2)} style={styles.headingText}>
             Kegiatan Sekolah
           </Text>
         </TextBand>
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   headingText: { color: colors.yellow, fontSize: 18, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GRID_SPACING, marginHorizontal: GRID_MARGIN },
   tile: {
-    backgroundColor: colors.appGreen,
+    backgroundColor: colors.cardGreen,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   dotsGap: { height: 8 },
   dotsPart: { flexGrow: 1, justifyContent: 'center' },
   labelStrip: {
-    backgroundColor: colors.appGreen,
+    backgroundColor: colors.cardGreen,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     paddingVertical: 10,

@@ -52,7 +52,7 @@ describe('UnitPage', () => {
 
   it('shows the four levels in order with every unit closed', async () => {
     await openUnitPage();
-    expect(screen.getAllByRole('header').map((heading) => within(heading).getByText(/.+/).props.children)).toEqual([
+    expect([...screen.getAllByRole('header'), ...screen.getAllByRole('heading')].map((heading) => within(heading).getByText(/.+/).props.children)).toEqual([
       'Unit Sekolah',
       'TK',
       'SD',

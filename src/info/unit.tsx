@@ -7,6 +7,7 @@ import { TextBand } from '../common/text_band';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';
 import { toggleExpand, UNIT_TABLE, type SchoolUnit } from './unit_table';
+import { headingProps } from '../common/heading';
 
 const ARROW_TURN_MS = 250;
 
@@ -27,7 +28,7 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={unit.name}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => _toggleExpand(unit.name)}
           style={[styles.row, !open && styles.lastPart]}
         >
@@ -56,7 +57,7 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
   const _buildUnitSection = (level: string, units: readonly SchoolUnit[]) => (
     <View key={level} style={styles.section}>
       <TextBand style={styles.levelBand}>
-        <Text accessibilityRole="header" style={styles.level}>
+        <Text {...headingProps(2)} style={styles.level}>
           {level}
         </Text>
       </TextBand>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   level: { color: colors.yellow, fontSize: 22, fontWeight: '700' },
   headingGap: { height: 12 },
   card: {
-    backgroundColor: colors.appGreen,
+    backgroundColor: colors.cardGreen,
     borderRadius: 8,
     marginBottom: 12,
     shadowColor: colors.black,

@@ -32,7 +32,11 @@ export const CALIBRATION_WINDOW_MS = 5000;
 
 const background = require('../../assets/images/latar.png');
 
-const TEXT_GREEN = '#0AB312';
+// The page's green (#0AB312) darkened as far as each text needs on the backdrop's white, pale green and
+// pale yellow: the small position readings to 4.5:1, the large bearing to 3:1 (the green gives 2.5:1
+// on the pale green).
+const TEXT_GREEN = '#07800D';
+const BEARING_GREEN = '#09A210';
 const BUTTON_GREEN = '#2E7D32';
 const RESET_YELLOW = '#F1DA06';
 
@@ -305,10 +309,11 @@ const styles = StyleSheet.create({
   placeText: { flex: 1, color: TEXT_GREEN, textAlign: 'center' },
   compass: { flexGrow: 1, minHeight: 280, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
   refreshButton: { margin: 16 },
-  bearing: { color: TEXT_GREEN, fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  bearing: { color: BEARING_GREEN, fontWeight: '700', fontSize: 20, textAlign: 'center' },
   // Paper's body text, written out: the two heading readings are plain text views, without Paper's theme lookup.
   reading: { ...theme.fonts.default, color: theme.colors.onSurface, textAlign: 'center', marginTop: 4 },
   calibrationRow: { flexDirection: 'row', gap: 3, marginTop: 8, justifyContent: 'center' },
   calibrationButton: { flexShrink: 1 },
-  hint: { color: '#757575', fontSize: 12, marginVertical: 8, textAlign: 'center' },
+  // Darker than Material grey 600, which reads at 4.1:1 on the pale green.
+  hint: { color: '#6E6E6E', fontSize: 12, marginVertical: 8, textAlign: 'center' },
 });

@@ -38,8 +38,21 @@ describe('readActiveExam', () => {
     data: { end_time: '2025-12-16T09:31:30+07:00', form_link: 'https://forms.example.org/e/1', ...data },
   });
 
-  it('offers a running exam with its form and time left', () => {
-    expect(readActiveExam(body({}))).toEqual({ state: 'running', remainingSeconds: 90, formLink: 'https://forms.example.org/e/1' });
+  it('offers a running exam with its form, time left and title', () => {
+    expect(readActiveExam(body({ judul: 'Kuis Singkat Sejarah Indonesia' }))).toEqual({
+      state: 'running',
+      remainingSeconds: 90,
+      formLink: 'https://forms.example.org/e/1',
+      title: 'Kuis Singkat Sejarah Indonesia',
+    });
+  });
+
+  it.each([
+    ['no title', {}],
+    ['a blank title', { judul: '  ' }],
+    ['a title that is no text', { judul: 7 }],
+  ])('names the form of an exam with %s for what it is', (_case, data) => {
+    expect(readActiveExam(body(data))).toMatchObject({ state: 'running', title: 'Formulir ujian' });
   });
 
   // The form is not needed for an exam whose time is up: it ends without being shown.

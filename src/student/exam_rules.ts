@@ -10,7 +10,10 @@ export const COUNTDOWN_GREEN = '#2E7D32';
 export const COUNTDOWN_RED = '#D32F2F';
 
 /** What the portal's active-exam answer offers: an exam still running, or one whose time is already up. */
-export type ActiveExam = { state: 'running'; remainingSeconds: number; formLink: string } | { state: 'over' };
+export type ActiveExam = { state: 'running'; remainingSeconds: number; formLink: string; title: string } | { state: 'over' };
+
+/** The form's name for screen readers when the portal gives the exam no title of its own. */
+export const UNTITLED_EXAM = 'Formulir ujian';
 
 /**
  * An ISO 8601 date-time; one without a zone designator is the phone's local time. Null for anything
@@ -62,7 +65,9 @@ export function readActiveExam(body: unknown): ActiveExam | null {
   const seconds = remainingSeconds(serverTime, endTime);
   if (seconds <= 0) return { state: 'over' };
   const formLink = body.data.form_link;
-  return isWebAddress(formLink) ? { state: 'running', remainingSeconds: seconds, formLink } : null;
+  // The portal's title of the exam names the form's frame, so a screen reader says which exam it is.
+  const title = typeof body.data.judul === 'string' && body.data.judul.trim() !== '' ? body.data.judul.trim() : UNTITLED_EXAM;
+  return isWebAddress(formLink) ? { state: 'running', remainingSeconds: seconds, formLink, title } : null;
 }
 
 /** The origin of a web page's address (scheme, host and port), or null for no address or an opaque one. */

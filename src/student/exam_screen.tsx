@@ -10,12 +10,13 @@ import { appLifecycle } from '../platform/lifecycle';
 import { store } from '../platform/store';
 import { systemUi } from '../platform/system_ui';
 import { EmbeddedWebView } from '../platform/web_view';
+import { headingProps } from '../common/heading';
 import type { EmbeddedWebViewHandle, WebViewSource } from '../platform/web_view.types';
 import { EXAM_FORM_SCRIPT, readFormMessage, type FormWindowEvent } from './exam_form_guard';
 import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
-import { countdownColor, examNotice, formatTime, noticePage, originOf, samePage, secondsLeft } from './exam_rules';
+import { countdownColor, examNotice, formatTime, noticePage, originOf, samePage, secondsLeft, UNTITLED_EXAM } from './exam_rules';
 import { deactivate, LEFT_EXAM_KEY } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
@@ -78,6 +79,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   const [ending, setEnding] = useState<Ending>('none');
   const [goingToLogin, setGoingToLogin] = useState(false);
   const form = useRef<EmbeddedWebViewHandle>(null);
+  const [formTitle, setFormTitle] = useState(UNTITLED_EXAM);
   /** Hands the form's window events to the lock of the open page. */
   const formWindow = useRef<((event: FormWindowEvent) => void) | null>(null);
   /** Ends the open exam as leaving (split screen, a pop-up window, picture-in-picture). */
@@ -161,6 +163,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
         setRemaining(exam.remainingSeconds);
         pageOnShow.current = exam.formLink;
         setWebViewSource({ uri: exam.formLink });
+        setFormTitle(exam.title);
         startTimer(exam.remainingSeconds);
         setPhase('exam');
       }
@@ -251,7 +254,10 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   if (phase === 'noExam') {
     return (
       <View style={styles.centred} testID="exam-screen" onLayout={onRootLayout}>
-        <Text style={styles.noExam}>Saat ini tidak ada ujian</Text>
+        {/* The page has no bar and no title: its one message is what a screen reader finds first. */}
+        <Text style={styles.noExam} {...headingProps(1)}>
+          Saat ini tidak ada ujian
+        </Text>
       </View>
     );
   }
@@ -270,6 +276,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
               onPageStarted={onFormPageStarted}
               onPageFinished={onFormPageFinished}
               style={StyleSheet.absoluteFill}
+              title={formTitle}
               testID="exam-form"
             />
           ) : null}

@@ -174,12 +174,12 @@ describe('HomePage', () => {
     const fetch = await openHome(AISYAH, { body: { success: true, data: [{ judul: 'Tanpa nomor' }, 'x', NEWS[2]] } });
     fetch.on('/api/get_detail', { body: { success: true, data: null } });
     const cards = screen.getAllByTestId('news-card');
-    expect(cards.map((card) => card.props.accessibilityRole ?? card.props.role ?? null)).toEqual([null, null, 'button']);
+    expect(cards.map((card) => within(card).queryAllByRole('button').length)).toEqual([0, 0, 1]);
     fireEvent.press(cards[0]);
     fireEvent.press(cards[1]);
     await settle();
     expect(stackRoutes()).toEqual(['PageAwal', '/home']);
-    fireEvent.press(cards[2]);
+    fireEvent.press(within(cards[2]).getByRole('button'));
     await settle();
     expect(fetch.requestsTo('/api/get_detail').map((request) => request.url)).toEqual(['/api/get_detail?id=38']);
   });
@@ -230,7 +230,7 @@ describe('HomePage', () => {
   it('opens a tapped news card’s article above itself, and back returns', async () => {
     const fetch = await openHome(AISYAH);
     fetch.on('/api/get_detail', { body: { success: true, data: { judul: 'Manasik Haji Cilik', detail: '<p>Isi</p>' } } });
-    fireEvent.press(screen.getAllByTestId('news-card')[1]);
+    fireEvent.press(within(screen.getAllByTestId('news-card')[1]).getByRole('button'));
     await settle();
     expect(stackRoutes()).toEqual(['PageAwal', '/home', 'DetailPage']);
     expect(fetch.requestsTo('/api/get_detail')[0].url).toBe('/api/get_detail?id=40');

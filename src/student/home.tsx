@@ -23,6 +23,7 @@ import { PrayerSection } from './prayer_section';
 import { resetToLogin } from './reset_to_login';
 import { shownValue } from './shown_value';
 import type { UserRecord } from './user_record';
+import { headingProps } from '../common/heading';
 
 const background = require('../../assets/images/latar4.png');
 const cardPicture = require('../../assets/images/card.png');
@@ -112,7 +113,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
           <View>
             <View style={styles.header}>
               <View style={styles.headerText}>
-                <Text style={styles.name} role="heading">
+                <Text style={styles.name} {...headingProps(1)}>
                   {shownValue(user.nama)}
                 </Text>
                 <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
@@ -124,19 +125,19 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
             <View style={{ height: 15 }} />
             <PrayerSection loading={prayer.loading} times={prayer.times} />
             <View style={{ height: 20 }} />
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} {...headingProps(2)}>
               Information identity
             </Text>
             <View style={{ height: 10 }} />
             <IdentityCard user={user} />
             <View style={{ height: 25 }} />
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} {...headingProps(2)}>
               Menu Orvela
             </Text>
             <View style={{ height: 15 }} />
             <HomeMenu openPage={(page) => navigation.push(page)} />
             <View style={{ height: 25 }} />
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} {...headingProps(2)}>
               News Update Kelumbi
             </Text>
             <View style={{ height: 10 }} />
@@ -218,7 +219,9 @@ const styles = StyleSheet.create({
     padding: 15,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(76, 175, 80, 0.9)',
+    // Green 500 darkened (#337636), still at 90 %: with the pale page showing through, the white lines
+    // read at 4.5:1, where #4CAF50 gives them 2.5:1.
+    backgroundColor: 'rgba(51, 118, 54, 0.9)',
   },
   cardLine: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'normal') },
   // Nunito-Bold is the bold face already.

@@ -4,7 +4,7 @@ import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { newsCardContent, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from '../info/news';
+import { newsCardContent, newsCardName, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from '../info/news';
 import { NewsCardFrame } from '../info/news_card_frame';
 import { NewsPicture } from '../info/news_picture';
 import { Spinner } from '../common/spinner';
@@ -62,6 +62,7 @@ export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
     <NewsCardFrame
       articleId={articleId}
       onOpen={openArticle}
+      name={newsCardName(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="news-card"
     >
@@ -84,7 +85,8 @@ export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
 
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
-  empty: { color: 'grey' },
+  // Grey darkened until it reads on the backdrop's white and pale green (4.5:1; plain grey gives 3.9:1).
+  empty: { color: '#6E6E6E' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,5 +103,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 16, color: '#1C1B1F' },
   summary: { color: '#49454F', fontSize: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { color: 'grey', fontSize: 12, fontStyle: 'italic' },
+  // Grey darkened until the small date reads on the yellow card (4.5:1; plain grey gives 2.9:1).
+  date: { color: '#626262', fontSize: 12, fontStyle: 'italic' },
 });

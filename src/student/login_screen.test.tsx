@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
@@ -156,6 +157,63 @@ describe('LoginScreen', () => {
     await settle();
     expect(fakes.store.values.size).toBe(0);
     expect(stackRoutes()).toEqual(['PageAwal']);
+  });
+
+  describe('from the keyboard', () => {
+    it('asks for the e-mail keyboard and offers the platform’s saved user name and password', async () => {
+      installFakeFetch();
+      await openPage('/login', undefined);
+      expect(screen.getByLabelText('Email').props).toMatchObject({
+        keyboardType: 'email-address',
+        autoComplete: 'username',
+        textContentType: 'username',
+        returnKeyType: 'next',
+      });
+      expect(screen.getByLabelText('Password').props).toMatchObject({
+        autoComplete: 'current-password',
+        textContentType: 'password',
+        secureTextEntry: true,
+      });
+    });
+
+    it('goes from the e-mail on to the password with Enter, and logs in with Enter there', async () => {
+      const fetch = installFakeFetch();
+      const held = fetch.hold('/api/login');
+      await openPage('/login', undefined);
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      fireEvent.changeText(screen.getByLabelText('Email'), 'budi@kelumbi.sch.id');
+      fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+      await settle();
+      expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual(['login-password']);
+      focus.mockRestore();
+      expect(fetch.requests).toEqual([]);
+
+      fireEvent.changeText(screen.getByLabelText('Password'), 'budi2025');
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      await settle();
+      // A second Enter while the portal answers sends nothing more.
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      await settle();
+      expect(fetch.requests.map(({ body }) => body)).toEqual([JSON.stringify({ email: 'budi@kelumbi.sch.id', password: 'budi2025' })]);
+      held.resolve({ body: { success: true, user: USER } });
+      await settle();
+      expect(stackRoutes()).toEqual(['PageAwal', '/home']);
+    });
+
+    it('shows and hides the password with a button named for what it does', async () => {
+      installFakeFetch();
+      await openPage('/login', undefined);
+      fireEvent.changeText(screen.getByLabelText('Password'), 'budi2025');
+      for (const [name, hidden, next] of [
+        ['Tampilkan password', true, 'Sembunyikan password'],
+        ['Sembunyikan password', false, 'Tampilkan password'],
+      ] as const) {
+        expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(hidden);
+        fireEvent.press(screen.getByRole('button', { name }));
+        expect(screen.getByRole('button', { name: next })).toBeTruthy();
+      }
+      expect(screen.getByLabelText('Password').props).toMatchObject({ secureTextEntry: true, value: 'budi2025' });
+    });
   });
 
   it('answers "Lupa password?" with a snack bar for four seconds and nothing else', async () => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
@@ -16,16 +16,30 @@ import { requestLogin, storeStudentProfile } from './student_login';
 import { store } from '../platform/store';
 import { Spinner } from '../common/spinner';
 import { LabelledImage } from '../common/labelled_image';
+import { AppIcon } from '../common/icons';
+import { headingProps } from '../common/heading';
 
 const background = require('../../assets/images/latar.png');
 const logo = require('../../assets/images/ikon_kelumbi.png');
 
 const GREEN = '#4CAF50';
+// Material green 500 darkened: as text on the backdrop's white and pale green it reads at 4.5:1, and
+// under the amber label the button's green gives the label 4.5:1 (the lighter green gives 2.8:1 and
+// 1.7:1). The fields' outlines keep the lighter green.
+const TEXT_GREEN = '#367C39';
+const BUTTON_GREEN = '#2A612D';
 const DARK_GREEN = '#2E7D32';
 const AMBER = '#FFC107';
 
 /** Said to a pupil whose account the portal has not yet switched off after they left an exam. */
 export const LEFT_EXAM_LOGIN_REFUSED = 'Akun dinonaktifkan karena keluar dari ujian. Sambungkan ke internet, lalu coba lagi.';
+
+// The e-mail keyboard on the phone. A browser's e-mail field drops the blanks at either end of what was
+// typed, and the login sends the texts exactly as typed, so the web build keeps a plain text field.
+/** The show/hide button: a touch target of 44, inside the field's end. */
+const REVEAL_SIZE = 44;
+
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 /** The pupil signs in at the portal; on success the home page takes this screen's place. */
 export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
@@ -35,6 +49,8 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const passwordField = useRef<TextInput>(null);
 
   const login = async () => {
     if (loading) return;
@@ -69,7 +85,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
         <View style={{ height: 30 }} />
         <LabelledImage source={logo} resizeMode="contain" style={styles.logo} label="Logo Yayasan Kelumbi" />
         <View style={{ height: 20 }} />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...headingProps(1)}>
           Login Orvela
         </Text>
         <View style={{ height: 5 }} />
@@ -89,10 +105,16 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
           value={email}
           onChangeText={setEmail}
           style={styles.field}
-          keyboardType="default"
+          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="email"
+          // The user name of the platform's autofill, so a saved sign-in fills both fields.
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          // Enter goes on to the password with the keyboard still up.
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
           accessibilityLabel="Email"
           accessibilityLabelledBy="login-email-label"
           testID="login-email"
@@ -102,18 +124,34 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
           Password
         </Text>
         <View style={{ height: 5 }} />
-        <TextInput
-          value={password}
-          onChangeText={setPassword}
-          style={styles.field}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          accessibilityLabel="Password"
-          accessibilityLabelledBy="login-password-label"
-          testID="login-password"
-        />
+        <View>
+          <TextInput
+            ref={passwordField}
+            value={password}
+            onChangeText={setPassword}
+            style={[styles.field, styles.passwordField]}
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={login}
+            accessibilityLabel="Password"
+            accessibilityLabelledBy="login-password-label"
+            testID="login-password"
+          />
+          <Pressable
+            onPress={() => setPasswordShown((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Sembunyikan password' : 'Tampilkan password'}
+            hitSlop={8}
+            style={styles.reveal}
+            testID="login-password-reveal"
+          >
+            <AppIcon name={passwordShown ? 'visibility-off' : 'visibility'} size={24} color={DARK_GREEN} />
+          </Pressable>
+        </View>
         <View style={{ height: 25 }} />
         <Pressable
           onPress={login}
@@ -144,7 +182,7 @@ const styles = StyleSheet.create({
   title: { color: colors.black, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 30 },
   subtitle: { color: 'rgba(0, 0, 0, 0.54)', fontFamily: fontFamilies.nunitoBold, fontSize: 16 },
   divider: { height: 1, backgroundColor: 'grey' },
-  prompt: { color: GREEN, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 14 },
+  prompt: { color: TEXT_GREEN, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 14 },
   label: { color: DARK_GREEN, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 16 },
   field: {
     borderColor: GREEN,
@@ -155,15 +193,26 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
   },
+  // Room at the field's end for the show/hide button.
+  passwordField: { paddingRight: 20 + REVEAL_SIZE },
+  reveal: {
+    position: 'absolute',
+    right: 12,
+    top: 0,
+    bottom: 0,
+    width: REVEAL_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
     height: 50,
     borderRadius: 20,
-    backgroundColor: GREEN,
+    backgroundColor: BUTTON_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: AMBER, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 18 },
   forgot: { alignSelf: 'center' },
-  forgotLabel: { color: GREEN, ...fontFace(fontFamilies.nunitoSans, 'bold'), fontSize: 15 },
+  forgotLabel: { color: TEXT_GREEN, ...fontFace(fontFamilies.nunitoSans, 'bold'), fontSize: 15 },
 });

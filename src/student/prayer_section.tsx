@@ -7,6 +7,7 @@ import { useNextPrayer } from '../prayer/next_prayer';
 import { PRAYERS } from '../prayer/prayer_times';
 import type { HomePrayerTimes } from './home_prayer';
 import { Spinner } from '../common/spinner';
+import { headingProps } from '../common/heading';
 
 export interface PrayerSectionProps {
   loading: boolean;
@@ -42,7 +43,7 @@ function PrayerRow({ times }: { times: HomePrayerTimes }) {
   const next = useNextPrayer(times.record);
   return (
     <View>
-      <Text style={styles.heading} role="heading">{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
+      <Text style={styles.heading} {...headingProps(2)}>{`Jadwal Sholat (${times.placeName || '-'})`}</Text>
       {times.computed && (
         <Text style={styles.computed} testID="prayer-computed">
           {COMPUTED_LINE}

@@ -14,6 +14,7 @@ import type { DictionaryEntry, DictionaryMeaning } from './dictionary_entry';
 import { lookUpWord } from './dictionary_lookup';
 import { DictionaryService } from './dictionary_service';
 import { Spinner } from '../common/spinner';
+import { headingProps } from '../common/heading';
 
 const GREY = '#757575';
 const ERROR_RED = '#D32F2F';
@@ -96,7 +97,7 @@ function EntryView({ entry }: EntryViewProps) {
   return (
     // Focusable, so a long entry can be scrolled from a keyboard as well.
     <ScrollView style={styles.entry} testID="dictionary-entry" focusable role="region" accessibilityLabel={`Meanings of ${entry.word}`}>
-      <Text style={styles.word} accessibilityRole="header">
+      <Text style={styles.word} {...headingProps(2)}>
         {entry.word}
       </Text>
       <View style={styles.gap8} />
