@@ -9,6 +9,6 @@ export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
  */
 export function headingProps(level: HeadingLevel): TextProps {
   // React Native Web reads `aria-level`; React Native's own types do not list it.
-  const level_: object = { 'aria-level': level };
-  return { role: 'heading', ...level_ };
+  const ariaLevel: object = { 'aria-level': level };
+  return { role: 'heading', ...ariaLevel };
 }
