@@ -129,6 +129,35 @@ test.describe('online exam', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
   });
 
+  test("a list of the form excuses the window's loss of focus only until a second after it closed", async ({ page }) => {
+    await acceptDeactivations(page);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(form(page).getByLabel('Sesi ujian')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await form(page).getByLabel('Sesi ujian').click();
+    let deactivated = false;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/portal/api/user/deactivate')) deactivated = true;
+    });
+    // The list is open and another window takes the focus: no event reaches the app's page.
+    await page.evaluate(() => {
+      document.hasFocus = () => false;
+    });
+    await page.waitForTimeout(3000);
+    expect(deactivated).toBe(false);
+    await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
+    // The list closes (an option chosen) and the focus does not come back.
+    const deactivation = page.waitForRequest('**/portal/api/user/deactivate');
+    await form(page).getByLabel('Sesi ujian').evaluate((select: HTMLSelectElement) => {
+      select.selectedIndex = select.options.length - 1;
+      select.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    const closedAt = Date.now();
+    await deactivation;
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(900);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+  });
+
   test('links in the form stay in it: a new window loads in place, mail and phone links do nothing', async ({ page, context }) => {
     await acceptDeactivations(page);
     await openExamAs(page, ACCOUNTS.aisyah);
