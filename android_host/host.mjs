@@ -395,15 +395,17 @@ export function bootHost({ bundlePath, scriptURL = `file:///android_asset/${BUND
       expoModule('ExpoLocation').emit('Expo.headingChanged', { watchId: state.headingWatch, heading: { magHeading, trueHeading: magHeading, accuracy: 3 } });
     },
     /**
-     * A message the page in a web view posts (window.ReactNativeWebView.postMessage): Android's web view
-     * hands it to the messaging module that the view names, not to the view's own event.
+     * A message a frame in a web view posts (window.ReactNativeWebView.postMessage), from the page shown
+     * unless `from` names another origin: Android's web view hands it to the messaging module that the
+     * view names, not to the view's own event.
      */
-    webViewMessage(view, data) {
+    webViewMessage(view, data, from = view.props.newSource?.uri ?? 'about:blank') {
       const messaging = callables.get('RNCWebViewMessagingModule');
       if (!messaging) throw new Error('the bundle registered no RNCWebViewMessagingModule');
-      const { messagingModuleName, newSource } = view.props;
+      const { messagingModuleName } = view.props;
       try {
-        const nativeEvent = { data, url: newSource?.uri ?? 'about:blank', title: '', loading: false, canGoBack: false, canGoForward: false };
+        // With the web view's message listener, `url` is the origin of the frame that posted.
+        const nativeEvent = { data, url: from, title: '', loading: false, canGoBack: false, canGoForward: false };
         messaging().onMessage({ messagingModuleName, nativeEvent });
       } catch (error) {
         fail('web view message', error);

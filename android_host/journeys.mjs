@@ -164,6 +164,12 @@ export const JOURNEYS = [
       host.event(form, 'topLoadingFinish', { url: address, canGoBack: false, canGoForward: false, loading: false, title: 'Ujian', navigationType: 'other' });
       await host.until(() => !cover(), { what: 'the cover lifted once the guard is in place' });
 
+      // A frame of another origin inside the form cannot hold the lock off.
+      host.webViewMessage(form, JSON.stringify({ examFormWindow: 'open' }), 'https://ads.example.net');
+      await host.until(() => host.consoleLines.some((line) => line.message === '🚫 Pesan formulir dari https://ads.example.net diabaikan.'), {
+        what: 'the message from another origin ignored',
+      });
+
       // A picker of the form takes the window's focus right after its tap: not leaving.
       host.webViewMessage(form, JSON.stringify({ examFormWindow: 'opening' }));
       await host.settle(20);
