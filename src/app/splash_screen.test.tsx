@@ -8,6 +8,7 @@ import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
+import { SCHEDULED_UNSEEN_LINE } from './splash_screen';
 
 const { backgroundTask, exactAlarms, location, notifications, store } = fakes;
 
@@ -54,6 +55,30 @@ describe('SplashScreen', () => {
     await settle();
     expect(notifications.permissionRequests).toBe(1);
     expect(notifications.calls.indexOf('requestPermission')).toBeLessThan(notifications.calls.indexOf('cancelAll'));
+  });
+
+  it.each([
+    ['the user refuses when asked', true, false],
+    ['it was refused for good', false, null],
+  ])('with the permission not given because %s, logs that the adzan it scheduled will not show', async (_case, canAsk, answer) => {
+    notifications.allowed = false;
+    notifications.canAsk = canAsk;
+    notifications.answerOnRequest = answer;
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(console.lines.filter((line) => line.startsWith('🔔') || line === SCHEDULED_UNSEEN_LINE)).toEqual([SCHEDULED_UNSEEN_LINE]);
+  });
+
+  it('logs success when the user allows notifications when asked', async () => {
+    notifications.allowed = false;
+    notifications.answerOnRequest = true;
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(console.lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(console.lines).not.toContain(SCHEDULED_UNSEEN_LINE);
   });
 
   it('logs a failed permission check and moves on without scheduling', async () => {
@@ -216,7 +241,7 @@ describe('SplashScreen on Android 14 and later', () => {
     renderApp();
     await settle();
     expect(exactAlarms.opened).toBe(1);
-    expect(notifications.calls).toEqual(['isAllowed', 'requestPermission']);
+    expect(notifications.calls).toEqual(['isAllowed', 'requestPermission', 'isAllowed']);
     expect(store.peek(EXACT_ALARM_OFFERED_KEY)).toBe(true);
     back.resolve();
     await settle();

@@ -20,6 +20,7 @@ import {
 import { computePrayerTimes, isComputedRecord, type Place } from './computed_times';
 import { districtOf, findCityByKabupaten, normalizeKabupaten, type CityEntry } from './district';
 import { LocationService } from './location_service';
+import { ensureNotificationPermission } from './notification_permission';
 import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 
 export const CACHED_PRAYER_TIMES_KEY = 'cached_prayer_times';
@@ -266,6 +267,8 @@ export class PrayerService {
   }
 
   private static async _switchOn(wasEnabled: boolean): Promise<void> {
+    // Adzan that the phone will never show are not "switched on": the switch goes back and says why.
+    await ensureNotificationPermission();
     console.log('📌 Fetching jadwal adzan...');
     const record = await PrayerService.getPrayerTimesAuto();
     console.log(`📌 Jadwal diperoleh → ${valueText(record)}`);
