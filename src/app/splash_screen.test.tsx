@@ -124,14 +124,15 @@ describe('SplashScreen', () => {
     expect(notifications.scheduledIds()).toEqual([]);
   });
 
-  it('logs a malformed time and moves on with the prayers before it scheduled', async () => {
+  it('logs an impossible time and schedules the other prayers', async () => {
     const fetch = installFakeFetch();
-    fetch.on('/jadwal/', { body: { data: { jadwal: { subuh: '04:12', dzuhur: '4:12pm' } } } });
+    fetch.on('/jadwal/', { body: { data: { jadwal: { subuh: '04:12', dzuhur: '4:12pm', ashar: '15:12' } } } });
     answerPrayerLookup(fetch);
     renderApp();
     await settle();
-    expect(console.lines[console.lines.length - 1]).toMatch(/^⚠ ERROR in background setup: FormatException: /);
-    expect(notifications.scheduledIds()).toEqual([300]);
+    expect(console.lines).toContain('⚠ Waktu Dzuhur tidak valid: 4:12pm');
+    expect(console.lines[console.lines.length - 1]).toBe('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(notifications.scheduledIds()).toEqual([300, 301, 999]);
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
 

@@ -10,10 +10,10 @@ import {
   adzanContent,
   adzanSound,
   adzanTrigger,
-  checkSchedulable,
+  clockTimeOf,
   FIRST_ADZAN_ID,
+  impossibleTimeLine,
   nextAdzanTime,
-  parseClockTime,
   refreshContent,
   refreshTrigger,
 } from './adzan_schedule';
@@ -230,7 +230,8 @@ export class PrayerService {
 
   /**
    * Replaces every notification of the app with one daily adzan per prayer in the record (ids from
-   * 300, in prayer order) and the silent refresh at 00:01. A malformed time stops the run there.
+   * 300, in prayer order) and the silent refresh at 00:01. A time that is no time of the day is
+   * logged and left out, without using up an id; the other prayers still come.
    */
   static async scheduleAdzan(record: PrayerTimeRecord): Promise<void> {
     await PrayerService.cancelAllNotifications();
@@ -239,7 +240,12 @@ export class PrayerService {
     let nextId = FIRST_ADZAN_ID;
     for (const { key, label } of PRAYERS) {
       if (!(key in record)) continue;
-      const { hour, minute } = parseClockTime(record[key]);
+      const clock = clockTimeOf(record[key]);
+      if (!clock) {
+        console.log(impossibleTimeLine(label, record[key]));
+        continue;
+      }
+      const { hour, minute } = clock;
       const time = nextAdzanTime(now, hour, minute);
       const sound = adzanSound(key);
       await notificationScheduler.schedule(adzanContent(nextId, key, label), adzanTrigger(time, timeZone));
@@ -272,8 +278,6 @@ export class PrayerService {
     console.log('📌 Fetching jadwal adzan...');
     const record = await PrayerService.getPrayerTimesAuto();
     console.log(`📌 Jadwal diperoleh → ${valueText(record)}`);
-    // A time that cannot be scheduled fails here, before anything has been changed.
-    checkSchedulable(record);
     await store.setBoolean(ADZAN_STATUS_KEY, true);
     try {
       await PrayerService.scheduleAdzan(record);
