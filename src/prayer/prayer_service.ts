@@ -197,8 +197,22 @@ export class PrayerService {
 
   /** Stores a schedule the service gave, with the day it is for; times computed here are never stored. */
   static async storeRecord(record: PrayerTimeRecord): Promise<void> {
-    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
-    await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+    await PrayerService._cacheRecord(record, null);
+  }
+
+  /**
+   * Remembers a schedule the service gave (and the district it is for). The cache only stands in for
+   * a later failed lookup, so a store that refuses it (full, locked) is logged and costs nothing more:
+   * the times in hand are still shown and scheduled.
+   */
+  private static async _cacheRecord(record: PrayerTimeRecord, district: string | null): Promise<void> {
+    try {
+      await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
+      if (district !== null) await store.setText(CACHED_CITY_NAME_KEY, district);
+      await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+    } catch (error) {
+      console.log(`⚠ Jadwal tidak dapat disimpan: ${failureText(error)}`);
+    }
   }
 
   private static async _lookUpAndCache(hooks: {
@@ -214,9 +228,7 @@ export class PrayerService {
     const city = PrayerService._findCityByKabupaten(district, list);
     if (!city) throw new AppFailure('Kota tidak ditemukan dari API!');
     const record = await PrayerService._getPrayerByCityId(city.id);
-    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
-    await store.setText(CACHED_CITY_NAME_KEY, district);
-    await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+    await PrayerService._cacheRecord(record, district);
     return record;
   }
 
