@@ -8,7 +8,7 @@ import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
-import { SCHEDULED_UNSEEN_LINE } from './splash_screen';
+import { SCHEDULED_UNSEEN_LINE } from '../prayer/notification_texts';
 
 const { backgroundTask, exactAlarms, location, notifications, store } = fakes;
 

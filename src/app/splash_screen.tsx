@@ -9,6 +9,7 @@ import { notificationScheduler } from '../platform/notifications';
 import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
 import type { Place } from '../prayer/computed_times';
 import { PrayerService } from '../prayer/prayer_service';
+import { SCHEDULED_UNSEEN_LINE } from '../prayer/notification_texts';
 import type { PrayerTimeRecord } from '../prayer/prayer_times';
 import type { ScreenProps } from './routes';
 import { ScaleIn } from './scale_in';
@@ -23,8 +24,6 @@ const namePicture = require('../../assets/images/text_kelumbi.png');
 const NAME_PICTURE_ASPECT_RATIO = 4;
 
 const SCHEDULED_LINE = '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.';
-/** With the permission refused, the adzan are scheduled but the phone shows none of them. */
-export const SCHEDULED_UNSEEN_LINE = '⚠ Adzan dijadwalkan, tetapi tidak akan tampil: notifikasi tidak diizinkan.';
 
 /** How long the splash waits for the lookup while it already has today's times in hand. */
 export const LOOKUP_WAIT_MS = 10_000;

@@ -2,14 +2,9 @@
 // seen, so the app says so instead of reporting a success.
 import { AppFailure, failureText } from '../common/failure';
 import { notificationScheduler } from '../platform/notifications';
+import { NOTIFICATIONS_REFUSED_MESSAGE } from './notification_texts';
 
-/** Why switching the adzan on failed: the phone does not let the app post notifications. */
-export const NOTIFICATIONS_REFUSED_MESSAGE =
-  'Notifikasi tidak diizinkan untuk Orvela, sehingga adzan tidak dapat tampil. Izinkan notifikasi di pengaturan ponsel.';
-
-/** The line under the adzan switch that opens the app's notification settings. */
-export const NOTIFICATION_SETTINGS_OFFER_TEXT =
-  'Notifikasi Orvela tidak diizinkan. Ketuk di sini untuk membuka pengaturan notifikasi, lalu izinkan notifikasi.';
+export { NOTIFICATION_SETTINGS_OFFER_TEXT, NOTIFICATIONS_REFUSED_MESSAGE } from './notification_texts';
 
 export class NotificationsRefused extends AppFailure {
   constructor() {
