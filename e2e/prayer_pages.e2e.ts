@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hijriDateText } from '../src/prayer/hijri_date';
 import { gregorianDateText } from '../src/prayer/jadwal_sholat_rules';
+import { NOTIFICATIONS_REFUSED_MESSAGE, SCHEDULED_UNSEEN_LINE } from '../src/prayer/notification_texts';
 import { openFromInformationPage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';
 
@@ -137,6 +138,27 @@ test.describe('adzan settings page', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Pengaturan Notifikasi', exact: true }).click();
     await expect(page.getByRole('switch', { name: 'Aktifkan Notifikasi Adzan' })).not.toBeChecked();
+  });
+
+  test.describe('with notifications refused', () => {
+    test.use({ permissions: ['geolocation'] });
+
+    test('switching on puts the switch back and says notifications are not allowed', async ({ page }) => {
+      const lines = await openFromInformationPage(page, 'Pengaturan Notifikasi');
+      const adzanSwitch = page.getByRole('switch', { name: 'Aktifkan Notifikasi Adzan' });
+      await expect(adzanSwitch).toBeChecked();
+      expect(lines).toContain(SCHEDULED_UNSEEN_LINE);
+      expect(lines).not.toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+
+      await adzanSwitch.click();
+      await expect(adzanSwitch).not.toBeChecked();
+      const scheduledBefore = lines.filter((line) => line.startsWith('✅ Scheduled')).length;
+      await adzanSwitch.click();
+      await expect(page.getByText(`⚠️ Gagal menyimpan pengaturan:\nException: ${NOTIFICATIONS_REFUSED_MESSAGE}`)).toBeVisible({ timeout: 15_000 });
+      await expect(adzanSwitch).not.toBeChecked();
+      await expect(page.getByText('✔️ Notifikasi adzan berhasil diaktifkan')).toHaveCount(0);
+      expect(lines.filter((line) => line.startsWith('✅ Scheduled')).length).toBe(scheduledBefore);
+    });
   });
 });
 

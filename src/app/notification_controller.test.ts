@@ -44,11 +44,12 @@ describe('NotificationController', () => {
   });
 
   it('logs a refresh that fails while scheduling from the cached record', async () => {
-    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '4:12pm' }));
+    store.seed(CACHED_PRAYER_TIMES_KEY, JSON.stringify({ subuh: '04:12' }));
+    notifications.scheduleError = { ids: [300], error: new Error('alarm limit reached') };
     location.serviceEnabled = false;
     await NotificationController.onActionReceivedMethod({ id: 999 });
     expect(console.lines[1]).toBe('⚠ Menggunakan fallback cache jadwal.');
-    expect(console.lines[2]).toMatch(/^❌ Gagal refresh jadwal otomatis: FormatException: /);
+    expect(console.lines[2]).toBe('❌ Gagal refresh jadwal otomatis: Error: alarm limit reached');
   });
 
   it('does nothing on dismiss, create and display events', async () => {

@@ -8,6 +8,7 @@ import { installFakeFetch } from '../testing/fake_fetch';
 import { answerPrayerLookup, BANDUNG_SCHEDULE } from '../testing/prayer_fixtures';
 import { advance, renderApp, settle, stackRoutes } from '../testing/render_app';
 import { useFakeTimers } from '../testing/timers';
+import { SCHEDULED_UNSEEN_LINE } from '../prayer/notification_texts';
 
 const { backgroundTask, exactAlarms, location, notifications, store } = fakes;
 
@@ -56,6 +57,30 @@ describe('SplashScreen', () => {
     expect(notifications.calls.indexOf('requestPermission')).toBeLessThan(notifications.calls.indexOf('cancelAll'));
   });
 
+  it.each([
+    ['the user refuses when asked', true, false],
+    ['it was refused for good', false, null],
+  ])('with the permission not given because %s, logs that the adzan it scheduled will not show', async (_case, canAsk, answer) => {
+    notifications.allowed = false;
+    notifications.canAsk = canAsk;
+    notifications.answerOnRequest = answer;
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    expect(console.lines.filter((line) => line.startsWith('🔔') || line === SCHEDULED_UNSEEN_LINE)).toEqual([SCHEDULED_UNSEEN_LINE]);
+  });
+
+  it('logs success when the user allows notifications when asked', async () => {
+    notifications.allowed = false;
+    notifications.answerOnRequest = true;
+    answerPrayerLookup(installFakeFetch());
+    renderApp();
+    await settle();
+    expect(console.lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(console.lines).not.toContain(SCHEDULED_UNSEEN_LINE);
+  });
+
   it('logs a failed permission check and moves on without scheduling', async () => {
     notifications.permissionError = new Error('Notifications module is not available');
     const fetch = answerPrayerLookup(installFakeFetch());
@@ -99,14 +124,15 @@ describe('SplashScreen', () => {
     expect(notifications.scheduledIds()).toEqual([]);
   });
 
-  it('logs a malformed time and moves on with the prayers before it scheduled', async () => {
+  it('logs an impossible time and schedules the other prayers', async () => {
     const fetch = installFakeFetch();
-    fetch.on('/jadwal/', { body: { data: { jadwal: { subuh: '04:12', dzuhur: '4:12pm' } } } });
+    fetch.on('/jadwal/', { body: { data: { jadwal: { subuh: '04:12', dzuhur: '4:12pm', ashar: '15:12' } } } });
     answerPrayerLookup(fetch);
     renderApp();
     await settle();
-    expect(console.lines[console.lines.length - 1]).toMatch(/^⚠ ERROR in background setup: FormatException: /);
-    expect(notifications.scheduledIds()).toEqual([300]);
+    expect(console.lines).toContain('⚠ Waktu Dzuhur tidak valid: 4:12pm');
+    expect(console.lines[console.lines.length - 1]).toBe('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+    expect(notifications.scheduledIds()).toEqual([300, 301, 999]);
     expect(await screen.findByTestId('welcome-page')).toBeTruthy();
   });
 
@@ -216,7 +242,7 @@ describe('SplashScreen on Android 14 and later', () => {
     renderApp();
     await settle();
     expect(exactAlarms.opened).toBe(1);
-    expect(notifications.calls).toEqual(['isAllowed', 'requestPermission']);
+    expect(notifications.calls).toEqual(['isAllowed', 'requestPermission', 'isAllowed']);
     expect(store.peek(EXACT_ALARM_OFFERED_KEY)).toBe(true);
     back.resolve();
     await settle();

@@ -9,6 +9,7 @@ import { notificationScheduler } from '../platform/notifications';
 import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
 import type { Place } from '../prayer/computed_times';
 import { PrayerService } from '../prayer/prayer_service';
+import { SCHEDULED_UNSEEN_LINE } from '../prayer/notification_texts';
 import type { PrayerTimeRecord } from '../prayer/prayer_times';
 import type { ScreenProps } from './routes';
 import { ScaleIn } from './scale_in';
@@ -21,6 +22,8 @@ const logoPicture = require('../../assets/images/ikon_kelumbi.png');
 const namePicture = require('../../assets/images/text_kelumbi.png');
 /** The name picture is drawn four times as wide as it is high. */
 const NAME_PICTURE_ASPECT_RATIO = 4;
+
+const SCHEDULED_LINE = '🔔 Notifikasi adzan aktif dan sudah dijadwalkan.';
 
 /** How long the splash waits for the lookup while it already has today's times in hand. */
 export const LOOKUP_WAIT_MS = 10_000;
@@ -98,19 +101,23 @@ export async function _initializeBackgroundTasks(goNextPage: () => void = () => 
     goNextPage();
   };
   try {
-    if (!(await notificationScheduler.isAllowed())) {
+    let allowed = await notificationScheduler.isAllowed();
+    if (!allowed) {
       await notificationScheduler.requestPermission();
+      allowed = await notificationScheduler.isAllowed();
     }
+    // Scheduled all the same: the alarms are there should the user allow notifications in the settings.
+    const scheduledLine = allowed ? SCHEDULED_LINE : SCHEDULED_UNSEEN_LINE;
     if (await PrayerService.getNotificationStatus()) {
       await offerExactAlarmsOnce();
       await PrayerService.applyBackgroundRefresh(true);
       const { record, later } = await firstTimes();
       goNextOnce();
       await PrayerService.scheduleAdzan(record);
-      console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+      console.log(scheduledLine);
       if (later) {
         await PrayerService.scheduleAdzan(await later);
-        console.log('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
+        console.log(scheduledLine);
       }
     } else {
       console.log('🚫 Notifikasi adzan dimatikan, tidak menjadwalkan.');

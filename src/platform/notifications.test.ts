@@ -4,6 +4,17 @@ import { adzanContent, adzanTrigger, refreshContent, refreshTrigger } from '../p
 import type { NotificationScheduler } from './notifications.types';
 import { recordingListeners } from './testing/recording_listeners';
 
+const mockStartActivity = jest.fn(async () => ({ resultCode: 0 }));
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) =>
+      name === 'ExpoIntentLauncher' ? { startActivity: mockStartActivity } : actual.requireNativeModule(name),
+  };
+});
+jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'id.sch.kelumbi.orvela' } } }));
+
 // The enums come from the library's own type modules; its index would start push-token machinery.
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
@@ -13,6 +24,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => ''),
   getLastNotificationResponse: jest.fn(() => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
@@ -171,5 +183,20 @@ describe('scheduler', () => {
     await fresh.notificationScheduler.schedule(dzuhur, at(12, 1));
     expect(mocked.setNotificationChannelAsync.mock.calls.map(([id]) => id)).toEqual(['adzan_channel', 'silent_channel', 'adzan_channel']);
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notification permission on Android', () => {
+  it('reads a refusal for good from the library: a request would not ask again', async () => {
+    expect(await scheduler.isAllowed()).toBe(false);
+    expect(await scheduler.canAskPermission()).toBe(false);
+  });
+
+  it('opens the app’s own notification settings', async () => {
+    expect(scheduler.settingsApply()).toBe(true);
+    await scheduler.openSettings();
+    expect(mockStartActivity).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', {
+      extra: { 'android.provider.extra.APP_PACKAGE': 'id.sch.kelumbi.orvela' },
+    });
   });
 });

@@ -70,8 +70,18 @@ export interface NotificationScheduler {
   /** Registers the four listeners for the life of the process. */
   setListeners(listeners: NotificationListeners): Promise<void>;
   isAllowed(): Promise<boolean>;
+  /**
+   * Whether asking for the permission would still put the question to the user. False once the user
+   * refused it for good (Android after a second refusal, a browser after one): only the settings can
+   * give it then.
+   */
+  canAskPermission(): Promise<boolean>;
   /** Asks the user for the permission to post notifications. */
   requestPermission(): Promise<void>;
+  /** Whether this platform has a settings screen for the app's notifications that the app can open. */
+  settingsApply(): boolean;
+  /** Opens the system's notification settings of this app; resolves when the user comes back. */
+  openSettings(): Promise<void>;
   schedule(content: NotificationContent, trigger: DailyCalendarTrigger): Promise<void>;
   /** Cancels every notification and schedule of the app. */
   cancelAll(): Promise<void>;

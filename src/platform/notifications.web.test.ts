@@ -120,6 +120,16 @@ it('shows nothing without the permission, and nothing where the browser has no n
   await expect(scheduler.requestPermission()).resolves.toBeUndefined();
 });
 
+it.each([
+  ['default', true],
+  ['granted', false],
+  // A browser never asks again after a refusal.
+  ['denied', false],
+] as const)('with the permission %s, a request would ask the user: %s', async (permission, askable) => {
+  FakeNotification.permission = permission;
+  expect(await scheduler.canAskPermission()).toBe(askable);
+});
+
 it('refuses a time a daily trigger cannot hold, as the phone does', async () => {
   await expect(scheduler.schedule(subuh, { ...trigger(0, 0), hour: 24 })).rejects.toThrow(RangeError);
 });

@@ -125,6 +125,11 @@ export const notificationScheduler: NotificationScheduler = {
     return granted();
   },
 
+  async canAskPermission() {
+    // A browser asks once: after a refusal only the site settings can give the permission.
+    return notificationApi()?.permission === 'default';
+  },
+
   async requestPermission() {
     const api = notificationApi();
     if (!api) return;
@@ -135,6 +140,13 @@ export const notificationScheduler: NotificationScheduler = {
       // the permission simply stays as it was.
     }
   },
+
+  // The browser's site settings cannot be opened from a page.
+  settingsApply() {
+    return false;
+  },
+
+  async openSettings() {},
 
   async schedule(content, trigger) {
     validate(trigger);

@@ -93,12 +93,13 @@ describe('PrayerService.scheduleAdzan', () => {
     expect(titles).toEqual(['300 🕌 Adzan Subuh', '301 🕌 Adzan Dzuhur', '302 🕌 Adzan Maghrib', '303 🕌 Adzan Isya', '999 ']);
   });
 
-  it.each([['4:12pm'], [''], ['0412'], [null], [4.12]])(
-    'stops at a malformed time %p: earlier prayers stay, later ones and the refresh are not scheduled',
+  it.each([['4:12pm'], [''], ['0412'], [null], [4.12], ['25:99'], ['x'], ['24:30'], ['12:60']])(
+    'leaves out a time %p that is no time of the day, logs it, and schedules the other prayers',
     async (dzuhur) => {
-      const failure = PrayerService.scheduleAdzan({ ...FIVE, dzuhur });
-      await expect(failure).rejects.toMatchObject({ name: 'FormatException' });
-      expect(notifications.scheduledIds()).toEqual([300]);
+      await PrayerService.scheduleAdzan({ ...FIVE, dzuhur });
+      const titles = notifications.scheduledIds().map((id) => `${id} ${notifications.scheduled.get(id)?.content.title}`);
+      expect(titles).toEqual(['300 🕌 Adzan Subuh', '301 🕌 Adzan Ashar', '302 🕌 Adzan Maghrib', '303 🕌 Adzan Isya', '999 ']);
+      expect(console.lines.filter((line) => !line.startsWith('✅'))).toEqual([`⚠ Waktu Dzuhur tidak valid: ${dzuhur === '' ? '' : String(dzuhur)}`]);
     },
   );
 
@@ -116,11 +117,6 @@ describe('PrayerService.scheduleAdzan', () => {
     await expect(PrayerService.scheduleAdzan(FIVE)).resolves.toBeUndefined();
   });
 
-  it('rolls an hour past the day over, as the calendar does', async () => {
-    await PrayerService.scheduleAdzan({ isya: '24:30' });
-    expect(notifications.scheduled.get(300)?.trigger).toMatchObject({ hour: 0, minute: 30 });
-    expect(console.lines[0]).toContain('2025-12-18 00:30:00.000');
-  });
 });
 
 describe('PrayerService adzan switch', () => {
@@ -173,10 +169,6 @@ describe('PrayerService adzan switch', () => {
       ['switching on without location service', false, switchedOff, () => {
         location.serviceEnabled = false;
       }, 'ERROR getPrayerTimesAuto → Exception: GPS tidak aktif.'],
-      ['switching on with a time that cannot be scheduled', false, switchedOff, () => {
-        const fetch = installFakeFetch().on('/v2/sholat/jadwal/', { body: { data: { jadwal: { ...FIVE, ashar: 'tiga sore' } } } });
-        answerPrayerLookup(fetch);
-      }, 'Invalid prayer time: "tiga sore"'],
       ['switching on when the scheduler gives up half-way', false, switchedOff, () => {
         answerPrayerLookup(installFakeFetch());
         notifications.scheduleError = { ids: [302], error: new Error('alarm limit reached') };

@@ -1,6 +1,7 @@
 // The notifications that call to prayer, built from a prayer-time record: pure rules, no scheduler.
 import { ADZAN_CHANNEL_KEY, SILENT_CHANNEL_KEY } from '../app/notification_channels';
 import type { DailyCalendarTrigger, NotificationContent } from '../platform/notifications.types';
+import { boundedText, valueText } from '../common/text_forms';
 import { PRAYERS, type PrayerKey, type PrayerTimeRecord } from './prayer_times';
 
 export const FIRST_ADZAN_ID = 300;
@@ -10,7 +11,7 @@ export const ADZAN_SUBUH_SOUND = 'resource://raw/adzan_shubuh';
 const DELAY_TOLERANCE_MS = 600000;
 const DAY_MS = 86400 * 1000;
 
-/** A prayer time that is not two whole numbers around a colon. */
+/** A prayer time that is not a time of the day. */
 export class TimeFormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -18,20 +19,41 @@ export class TimeFormatError extends Error {
   }
 }
 
-/** Splits "04:12" into hour 4 and minute 12; anything else fails with TimeFormatError. */
-export function parseClockTime(value: unknown): { hour: number; minute: number } {
-  if (typeof value !== 'string') throw new TimeFormatError(`Invalid prayer time: ${String(value)}`);
-  const [hourText, minuteText] = value.split(':');
-  const wholeNumber = /^[+-]?\d+$/;
-  if (!wholeNumber.test(hourText) || minuteText === undefined || !wholeNumber.test(minuteText)) {
-    throw new TimeFormatError(`Invalid prayer time: "${value}"`);
-  }
-  return { hour: parseInt(hourText, 10), minute: parseInt(minuteText, 10) };
+/** "04:12" or "4:12": an hour 0-23, a colon, a minute 00-59. */
+const CLOCK_TIME = /^(\d{1,2}):(\d{2})$/;
+
+/** The hour and minute of a time of the day such as "04:12"; null for anything else ("25:99", "x", 4.12). */
+export function clockTimeOf(value: unknown): { hour: number; minute: number } | null {
+  if (typeof value !== 'string') return null;
+  const match = CLOCK_TIME.exec(value);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
 
-/** Fails with TimeFormatError when a prayer time of the record could not be scheduled. */
-export function checkSchedulable(record: PrayerTimeRecord): void {
-  for (const { key } of PRAYERS) if (key in record) parseClockTime(record[key]);
+/** As `clockTimeOf`, failing with TimeFormatError where that gives null. */
+export function parseClockTime(value: unknown): { hour: number; minute: number } {
+  const time = clockTimeOf(value);
+  if (!time) throw new TimeFormatError(`Invalid prayer time: ${typeof value === 'string' ? `"${value}"` : String(value)}`);
+  return time;
+}
+
+/** Whether the record holds at least one prayer time that can be scheduled. */
+export function hasSchedulableTime(record: PrayerTimeRecord): boolean {
+  return PRAYERS.some(({ key }) => clockTimeOf(record[key]) !== null);
+}
+
+/** The console line for a prayer whose time is no time of the day: it is shown as "-" and never scheduled. */
+export function impossibleTimeLine(label: string, value: unknown): string {
+  return `⚠ Waktu ${label} tidak valid: ${boundedText(valueText(value))}`;
+}
+
+/** The lines for the record's prayers whose times are no times of the day, in prayer order. */
+export function impossibleTimeLines(record: PrayerTimeRecord): string[] {
+  return PRAYERS.filter(({ key }) => key in record && clockTimeOf(record[key]) === null).map(({ key, label }) =>
+    impossibleTimeLine(label, record[key]),
+  );
 }
 
 /**
@@ -40,7 +62,6 @@ export function checkSchedulable(record: PrayerTimeRecord): void {
  */
 export function nextAdzanTime(now: Date, hour: number, minute: number): Date {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-  if (Number.isNaN(today.getTime())) throw new TimeFormatError(`Invalid prayer time: ${hour}:${minute}`);
   return today.getTime() < now.getTime() ? new Date(today.getTime() + DAY_MS) : today;
 }
 

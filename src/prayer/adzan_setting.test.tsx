@@ -9,6 +9,7 @@ import { openPage } from '../testing/open_page';
 import { useFakeTimers } from '../testing/timers';
 import { BATTERY_OFFER_TEXT } from './battery_offer';
 import { EXACT_ALARM_OFFER_TEXT } from './exact_alarm_offer';
+import { NOTIFICATION_SETTINGS_OFFER_TEXT, NOTIFICATIONS_REFUSED_MESSAGE } from './notification_permission';
 import { ADZAN_STATUS_KEY, PrayerService } from './prayer_service';
 
 const { exactAlarms, notifications, store, location } = fakes;
@@ -196,5 +197,69 @@ describe('AdzanSettingPage', () => {
   it('offers no alarm screen below Android 14', async () => {
     await openAdzanPage(console.lines);
     expect(screen.queryByText(EXACT_ALARM_OFFER_TEXT)).toBeNull();
+  });
+
+  describe('with notifications not allowed', () => {
+    const refusedMessage = `⚠️ Gagal menyimpan pengaturan:\nException: ${NOTIFICATIONS_REFUSED_MESSAGE}`;
+    const settingsLine = () => screen.queryByRole('button', { name: NOTIFICATION_SETTINGS_OFFER_TEXT });
+
+    beforeEach(() => {
+      notifications.allowed = false;
+    });
+
+    it.each([
+      ['refused for good: nothing is asked', false, null, 0],
+      ['the user refuses when asked', true, false, 1],
+    ])('switching on fails when %s: the switch goes back, says why and leads to the settings', async (_case, canAsk, answer, requests) => {
+      notifications.canAsk = canAsk;
+      notifications.answerOnRequest = answer;
+      const fetch = installFakeFetch();
+      answerPrayerLookup(fetch);
+      await openAdzanPage(console.lines, switchedOff);
+      // The splash before the page has asked already.
+      notifications.permissionRequests = 0;
+      await turnSwitch(true);
+      expect(notifications.permissionRequests).toBe(requests);
+      expect(adzanSwitch().props.value).toBe(false);
+      expect(screen.getByText(refusedMessage)).toBeTruthy();
+      expect(screen.queryByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeNull();
+      expect([store.peek(ADZAN_STATUS_KEY), notifications.scheduledIds(), fetch.requests]).toEqual([false, [], []]);
+      expect(console.lines.filter((line) => line.startsWith('✅'))).toEqual([]);
+      expect(settingsLine()).toBeTruthy();
+    });
+
+    it('switching on asks where it may, and goes on as usual once the user allows', async () => {
+      answerPrayerLookup(installFakeFetch());
+      await openAdzanPage(console.lines, switchedOff);
+      notifications.permissionRequests = 0;
+      notifications.answerOnRequest = true;
+      await turnSwitch(true);
+      expect(notifications.permissionRequests).toBe(1);
+      expect(notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+      expect(screen.getByText('✔️ Notifikasi adzan berhasil diaktifkan')).toBeTruthy();
+      expect(settingsLine()).toBeNull();
+    });
+
+    it('shows the settings line when the page opens on a refusal for good; it goes once the user allows there', async () => {
+      notifications.canAsk = false;
+      notifications.settingsScreen = async () => {
+        notifications.allowed = true;
+      };
+      await openAdzanPage(console.lines);
+      fireEvent.press(settingsLine()!);
+      await settle();
+      expect(notifications.settingsOpened).toBe(1);
+      expect(settingsLine()).toBeNull();
+    });
+
+    it.each([
+      ['while the question can still be asked', true, true],
+      ['in a browser, whose settings no page can open', false, false],
+    ])('shows no settings line on opening %s', async (_case, canAsk, settingsAvailable) => {
+      notifications.canAsk = canAsk;
+      notifications.settingsAvailable = settingsAvailable;
+      await openAdzanPage(console.lines);
+      expect(settingsLine()).toBeNull();
+    });
   });
 });

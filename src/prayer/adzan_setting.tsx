@@ -11,8 +11,15 @@ import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
 import { exactAlarms } from '../platform/exact_alarms';
+import { notificationScheduler } from '../platform/notifications';
 import { BATTERY_OFFER_TEXT, openBatteryOptimisationSettings } from './battery_offer';
 import { EXACT_ALARM_OFFER_TEXT, openExactAlarmSettings } from './exact_alarm_offer';
+import {
+  NOTIFICATION_SETTINGS_OFFER_TEXT,
+  NotificationsRefused,
+  notificationsRefusedForGood,
+  openNotificationSettings,
+} from './notification_permission';
 import { PrayerService } from './prayer_service';
 import { Spinner } from '../common/spinner';
 
@@ -38,6 +45,8 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
   const [enabled, setEnabled] = useState(true);
   const [saving, setSaving] = useState(false);
   const [loading, setLoading] = useState(true);
+  // The phone does not let the app post notifications: a line under the switch leads to its settings.
+  const [refused, setRefused] = useState(false);
   // The switch hides behind the indicator while busy, but a call may still arrive in the same frame.
   const busy = useRef({ saving: false, loading: true });
 
@@ -51,6 +60,14 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
     };
     // A failed read keeps the indicator: the switch cannot be used until the page is opened again.
     loadInitialStatus().catch(() => undefined);
+    void notificationsRefusedForGood().then((refusedForGood) => {
+      if (isMounted()) setRefused(refusedForGood);
+    });
+  }, [isMounted]);
+
+  const openSettings = useCallback(async () => {
+    const allowed = await openNotificationSettings();
+    if (allowed && isMounted()) setRefused(false);
   }, [isMounted]);
 
   const toggleAdzan = useCallback(
@@ -62,9 +79,13 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
       setEnabled(value);
       try {
         await PrayerService.setNotificationStatus(value);
-        if (isMounted()) snackBar.show(switchedMessage(value), { durationMs: SWITCHED_MESSAGE_MS });
+        if (isMounted()) {
+          if (value) setRefused(false);
+          snackBar.show(switchedMessage(value), { durationMs: SWITCHED_MESSAGE_MS });
+        }
       } catch (error) {
         if (isMounted()) {
+          if (error instanceof NotificationsRefused) setRefused(true);
           setEnabled(previous);
           snackBar.show(saveFailedMessage(error));
         }
@@ -104,6 +125,9 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
             )}
           </View>
         </Card>
+        {refused && notificationScheduler.settingsApply() ? (
+          <OfferLine text={NOTIFICATION_SETTINGS_OFFER_TEXT} onPress={openSettings} />
+        ) : null}
         {enabled && !loading && exactAlarms.offerApplies() ? (
           <OfferLine text={EXACT_ALARM_OFFER_TEXT} onPress={openExactAlarmSettings} />
         ) : null}

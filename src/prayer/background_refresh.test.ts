@@ -36,7 +36,7 @@ describe('refreshFromStoredDistrict', () => {
     ['the adzan are switched off', () => store.seed(ADZAN_STATUS_KEY, false)],
     ['the network is down', (fetch) => fetch.on('/kota/semua', new TypeError('Network request failed'))],
     ['the district matches no city', () => store.seed(CACHED_CITY_NAME_KEY, 'surabaya')],
-    ['a prayer time is malformed', (fetch) => fetch.on('/jadwal/', { body: { data: { jadwal: { subuh: '04:12', isya: '7pm' } } } })],
+    ['no prayer time is a time of the day', (fetch) => fetch.on('/jadwal/', { body: { data: { jadwal: { subuh: '25:99', isya: '7pm' } } } })],
   ] as [string, (fetch: ReturnType<typeof installFakeFetch>) => void][])(
     'changes nothing when %s',
     async (_case, setUp) => {

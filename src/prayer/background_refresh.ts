@@ -2,7 +2,7 @@
 // Android neither shows nor reports a notification without title and body in the background.
 import { failureText } from '../common/failure';
 import { store } from '../platform/store';
-import { checkSchedulable } from './adzan_schedule';
+import { hasSchedulableTime } from './adzan_schedule';
 import { CACHED_CITY_NAME_KEY, PrayerService } from './prayer_service';
 
 /**
@@ -18,7 +18,8 @@ export async function refreshFromStoredDistrict(): Promise<boolean> {
     const city = PrayerService._findCityByKabupaten(district, await PrayerService._fetchCityList());
     if (!city) return false;
     const record = await PrayerService._getPrayerByCityId(city.id);
-    checkSchedulable(record);
+    // A schedule without one time of the day would replace a good stored one with nothing to call to.
+    if (!hasSchedulableTime(record)) return false;
     await PrayerService.storeRecord(record);
     await PrayerService.scheduleAdzan(record);
     console.log('✅ Jadwal diperbarui di latar belakang.');

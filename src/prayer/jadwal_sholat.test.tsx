@@ -197,11 +197,44 @@ describe('schedule rules', () => {
 
   it.each([
     ['04:12', '04:12'],
+    ['4:05', '4:05'],
+    ['00:00', '00:00'],
+    ['23:59', '23:59'],
     [undefined, '-'],
     [null, '-'],
     ['', '-'],
     [412, '-'],
+    ['25:99', '-'],
+    ['24:00', '-'],
+    ['12:60', '-'],
+    ['x', '-'],
+    ['4:5', '-'],
+    ['-1:30', '-'],
+    ['04:12:00', '-'],
+    [' 04:12', '-'],
   ])('the time %p shows as %p', (time, text) => {
     expect(scheduleTimeText(time)).toBe(text);
+  });
+});
+
+describe('JadwalSholatPage with impossible times', () => {
+  let console: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    useFakeTimers(new Date(2025, 11, 16, 9, 30));
+    console = captureConsole();
+  });
+  afterEach(() => console.restore());
+
+  it('shows "-" for times that are no time of the day, with one console line naming each prayer', async () => {
+    const fetch = installFakeFetch();
+    fetch.on('/v2/sholat/jadwal/', { body: { data: { jadwal: { ...BANDUNG_SCHEDULE, maghrib: 'x', isya: '25:99' } } } });
+    answerPrayerLookup(fetch);
+    await openSchedulePage(console.lines);
+    expect(rows().slice(3)).toEqual(['Maghrib -', 'Isya -']);
+    expect(rows()[0]).toBe(`Subuh ${BANDUNG_SCHEDULE.subuh}`);
+    expect(console.lines.filter((line) => line.startsWith('⚠ Waktu'))).toEqual([
+      '⚠ Waktu Maghrib tidak valid: x',
+      '⚠ Waktu Isya tidak valid: 25:99',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { SafeAreaBox } from '../common/safe_area_box';
 import { useMounted } from '../common/use_mounted';
 import { COMPUTED_LINE } from './computed_times';
 import { hijriDateText } from './hijri_date';
+import { impossibleTimeLines } from './adzan_schedule';
 import { gregorianDateText, loadFailedText, placeNameOf, scheduleTimeText } from './jadwal_sholat_rules';
 import { useNextPrayer } from './next_prayer';
 import { PrayerService, type PrayerTimesSource } from './prayer_service';
@@ -53,6 +54,7 @@ export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
       // on times computed for the position, so a failing geocoder no longer hides a stored schedule.
       const found = await PrayerService.findPrayerTimes();
       if (!isMounted()) return;
+      for (const line of impossibleTimeLines(found.record)) console.log(line);
       setState({ loading: false, error: null, placeName: placeNameOf(found), record: found.record, source: found.source });
     } catch (error) {
       if (!isMounted()) return;

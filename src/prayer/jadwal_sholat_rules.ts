@@ -1,4 +1,5 @@
 import { failureText } from '../common/failure';
+import { clockTimeOf } from './adzan_schedule';
 
 // The names of Indonesian days and months, written out: a date library's formatter with its locale
 // tables would ship some 30 KB for this one line.
@@ -25,9 +26,9 @@ export function gregorianDateText(date: Date): string {
   return `${WEEKDAYS[date.getDay()]}, ${day} ${MONTHS[date.getMonth()]} ${year}`;
 }
 
-/** A schedule row's time as shown: the service's clock text, or "-" when it sent none. */
+/** A schedule row's time as shown: the service's clock text, or "-" when it sent none or no time of the day. */
 export function scheduleTimeText(time: unknown): string {
-  return typeof time === 'string' && time !== '' ? time : '-';
+  return typeof time === 'string' && clockTimeOf(time) ? time : '-';
 }
 
 export function loadFailedText(error: unknown): string {

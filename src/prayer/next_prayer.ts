@@ -1,19 +1,14 @@
 // Which of the day's five prayers comes next, for the pages that mark it.
 import { useEffect, useState } from 'react';
-import { parseClockTime } from './adzan_schedule';
+import { clockTimeOf } from './adzan_schedule';
 import { PRAYERS, type PrayerKey, type PrayerTimeRecord } from './prayer_times';
 
 /** The longest wait between two looks at the clock: a phone that slept wakes to a late timer. */
 const LONGEST_WAIT_MS = 60_000;
 
 function timeToday(value: unknown, now: Date): number | null {
-  try {
-    const { hour, minute } = parseClockTime(value);
-    if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute).getTime();
-  } catch {
-    return null;
-  }
+  const time = clockTimeOf(value);
+  return time ? new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute).getTime() : null;
 }
 
 /**

@@ -8,6 +8,7 @@ import { localDateText } from '../common/text_forms';
 import { LocationService } from './location_service';
 import { computePrayerTimes, isComputedRecord } from './computed_times';
 import { CACHED_CITY_NAME_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from './prayer_service';
+import { refreshFromStoredDistrict } from './background_refresh';
 
 const { location, store } = fakes;
 
@@ -214,13 +215,38 @@ describe('PrayerService.getPrayerTimesAuto', () => {
     console.restore();
   });
 
-  it('falls back when the store refuses the new record', async () => {
-    seedStored({ subuh: '04:00' }, localDateText(new Date()));
-    store.writeError = new Error('disk full');
-    answerPrayerLookup(installFakeFetch());
-    const console = captureConsole();
-    await expect(PrayerService.getPrayerTimesAuto()).resolves.toEqual({ subuh: '04:00' });
-    console.restore();
+  describe('a store that refuses the new record', () => {
+    const quotaExceeded = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+    it.each([
+      ['every write', 0],
+      ['the write of the district, after the times', 1],
+    ])('delivers the fetched times when it refuses %s, and logs the failed write', async (_case, writesTaken) => {
+      seedStored({ subuh: '04:00' }, '2025-12-16');
+      const setText = store.setText.bind(store);
+      let writes = 0;
+      jest.spyOn(store, 'setText').mockImplementation(async (key, value) => {
+        writes += 1;
+        if (writes > writesTaken) throw quotaExceeded();
+        await setText(key, value);
+      });
+      answerPrayerLookup(installFakeFetch());
+      const console = captureConsole();
+      const found = await PrayerService.findPrayerTimes();
+      console.restore();
+      expect([found.record, found.source, found.district]).toEqual([BANDUNG_SCHEDULE, 'server', 'bandung']);
+      expect(console.lines).toEqual(['⚠ Jadwal tidak dapat disimpan: QuotaExceededError: The quota has been exceeded.']);
+    });
+
+    it('still lets the background refresh schedule what it fetched', async () => {
+      store.seed(CACHED_CITY_NAME_KEY, 'bandung');
+      answerPrayerLookup(installFakeFetch());
+      store.writeError = quotaExceeded();
+      const console = captureConsole();
+      await expect(refreshFromStoredDistrict()).resolves.toBe(true);
+      console.restore();
+      expect(fakes.notifications.scheduledIds()).toEqual([300, 301, 302, 303, 304, 999]);
+    });
   });
 
   it.each([

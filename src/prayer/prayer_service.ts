@@ -10,16 +10,17 @@ import {
   adzanContent,
   adzanSound,
   adzanTrigger,
-  checkSchedulable,
+  clockTimeOf,
   FIRST_ADZAN_ID,
+  impossibleTimeLine,
   nextAdzanTime,
-  parseClockTime,
   refreshContent,
   refreshTrigger,
 } from './adzan_schedule';
 import { computePrayerTimes, isComputedRecord, type Place } from './computed_times';
 import { districtOf, findCityByKabupaten, normalizeKabupaten, type CityEntry } from './district';
 import { LocationService } from './location_service';
+import { ensureNotificationPermission } from './notification_permission';
 import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 
 export const CACHED_PRAYER_TIMES_KEY = 'cached_prayer_times';
@@ -196,8 +197,22 @@ export class PrayerService {
 
   /** Stores a schedule the service gave, with the day it is for; times computed here are never stored. */
   static async storeRecord(record: PrayerTimeRecord): Promise<void> {
-    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
-    await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+    await PrayerService._cacheRecord(record, null);
+  }
+
+  /**
+   * Remembers a schedule the service gave (and the district it is for). The cache only stands in for
+   * a later failed lookup, so a store that refuses it (full, locked) is logged and costs nothing more:
+   * the times in hand are still shown and scheduled.
+   */
+  private static async _cacheRecord(record: PrayerTimeRecord, district: string | null): Promise<void> {
+    try {
+      await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
+      if (district !== null) await store.setText(CACHED_CITY_NAME_KEY, district);
+      await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+    } catch (error) {
+      console.log(`⚠ Jadwal tidak dapat disimpan: ${failureText(error)}`);
+    }
   }
 
   private static async _lookUpAndCache(hooks: {
@@ -213,9 +228,7 @@ export class PrayerService {
     const city = PrayerService._findCityByKabupaten(district, list);
     if (!city) throw new AppFailure('Kota tidak ditemukan dari API!');
     const record = await PrayerService._getPrayerByCityId(city.id);
-    await store.setText(CACHED_PRAYER_TIMES_KEY, JSON.stringify(record));
-    await store.setText(CACHED_CITY_NAME_KEY, district);
-    await store.setText(CACHED_PRAYER_DAY_KEY, localDateText(new Date()));
+    await PrayerService._cacheRecord(record, district);
     return record;
   }
 
@@ -229,7 +242,8 @@ export class PrayerService {
 
   /**
    * Replaces every notification of the app with one daily adzan per prayer in the record (ids from
-   * 300, in prayer order) and the silent refresh at 00:01. A malformed time stops the run there.
+   * 300, in prayer order) and the silent refresh at 00:01. A time that is no time of the day is
+   * logged and left out, without using up an id; the other prayers still come.
    */
   static async scheduleAdzan(record: PrayerTimeRecord): Promise<void> {
     await PrayerService.cancelAllNotifications();
@@ -238,7 +252,12 @@ export class PrayerService {
     let nextId = FIRST_ADZAN_ID;
     for (const { key, label } of PRAYERS) {
       if (!(key in record)) continue;
-      const { hour, minute } = parseClockTime(record[key]);
+      const clock = clockTimeOf(record[key]);
+      if (!clock) {
+        console.log(impossibleTimeLine(label, record[key]));
+        continue;
+      }
+      const { hour, minute } = clock;
       const time = nextAdzanTime(now, hour, minute);
       const sound = adzanSound(key);
       await notificationScheduler.schedule(adzanContent(nextId, key, label), adzanTrigger(time, timeZone));
@@ -266,11 +285,11 @@ export class PrayerService {
   }
 
   private static async _switchOn(wasEnabled: boolean): Promise<void> {
+    // Adzan that the phone will never show are not "switched on": the switch goes back and says why.
+    await ensureNotificationPermission();
     console.log('📌 Fetching jadwal adzan...');
     const record = await PrayerService.getPrayerTimesAuto();
     console.log(`📌 Jadwal diperoleh → ${valueText(record)}`);
-    // A time that cannot be scheduled fails here, before anything has been changed.
-    checkSchedulable(record);
     await store.setBoolean(ADZAN_STATUS_KEY, true);
     try {
       await PrayerService.scheduleAdzan(record);

@@ -18,6 +18,15 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   listeners: NotificationListeners | null = null;
   allowed = true;
   permissionRequests = 0;
+  /** Whether a request would still ask the user; false once refused for good. */
+  canAsk = true;
+  /** When set, a request gives this answer (the user allows or refuses); else it changes nothing. */
+  answerOnRequest: boolean | null = null;
+  /** An Android phone, with a notification settings screen, unless the test says otherwise. */
+  settingsAvailable = true;
+  settingsOpened = 0;
+  /** When set, the user stays in the settings screen until the returned promise settles. */
+  settingsScreen: (() => Promise<void>) | null = null;
   timeZone = 'Asia/Jakarta';
   /** Scheduled notifications by id; scheduling an id again replaces it, as the platform does. */
   readonly scheduled = new Map<number, ScheduledNotification>();
@@ -35,6 +44,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.listeners = null;
     this.allowed = true;
     this.permissionRequests = 0;
+    this.canAsk = true;
+    this.answerOnRequest = null;
+    this.settingsAvailable = true;
+    this.settingsOpened = 0;
+    this.settingsScreen = null;
     this.timeZone = 'Asia/Jakarta';
     this.scheduled.clear();
     this.calls.length = 0;
@@ -65,9 +79,25 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     return this.allowed;
   }
 
+  async canAskPermission(): Promise<boolean> {
+    return this.canAsk;
+  }
+
   async requestPermission(): Promise<void> {
     this.calls.push('requestPermission');
     this.permissionRequests += 1;
+    if (!this.canAsk || this.answerOnRequest === null) return;
+    this.allowed = this.answerOnRequest;
+  }
+
+  settingsApply(): boolean {
+    return this.settingsAvailable;
+  }
+
+  async openSettings(): Promise<void> {
+    this.calls.push('openSettings');
+    this.settingsOpened += 1;
+    await this.settingsScreen?.();
   }
 
   async schedule(content: NotificationContent, trigger: DailyCalendarTrigger): Promise<void> {
