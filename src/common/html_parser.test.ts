@@ -56,6 +56,15 @@ describe('parseHtml', () => {
   });
 
   it.each([
+    ['CDATA ends at the first ">", as a browser reads it outside svg and math', 'A<![CDATA[ 1 > 0 ]]>B', 'A 0 ]]>B'],
+    ['an element with the hidden attribute', '<p>a</p><p hidden>x<b>y</b></p><img hidden src="q"><p>b</p>', '<p>a</p><p>b</p>'],
+    ['an inline display: none', '<p>a</p><div style="color: red; DISPLAY:none !important">y<img src="z"></div><p>b</p>', '<p>a</p><p>b</p>'],
+    ['other displays and look-alike attributes are drawn', '<p style="display: block" data-hidden="1">a</p><p style="x-display: none">b</p>', '<p style="display: block" data-hidden="1">a</p><p style="x-display: none">b</p>'],
+  ])('as a browser: %s', (_case, html, expected) => {
+    expect(parsed(html)).toBe(expected);
+  });
+
+  it.each([
     ['an unclosed comment swallows the rest', 'a<!-- b <p>c</p>', 'a'],
     ['an unclosed script swallows the rest', 'a<script>b', 'a'],
     ['a tag cut off at the end is dropped', 'a<img src="x', 'a'],

@@ -50,6 +50,14 @@ const VOID = new Set(['area', 'base', 'basefont', 'bgsound', 'br', 'col', 'embed
  */
 const SKIPPED = new Set(['script', 'style', 'template', 'noscript', 'noembed', 'noframes', 'iframe', 'textarea', 'title']);
 
+/** An inline `display: none` among the declarations of a style attribute. */
+const DISPLAY_NONE = /(?:^|;)\s*display\s*:\s*none\s*(?:!\s*important\s*)?(?:;|$)/i;
+
+/** An element a browser does not draw: one with the `hidden` attribute, or an inline `display: none`. */
+function isHidden(attributes: Record<string, string>): boolean {
+  return 'hidden' in attributes || DISPLAY_NONE.test(attributes.style ?? '');
+}
+
 /** Start tags that end an open paragraph. */
 const ENDS_PARAGRAPH = new Set([
   'address', 'article', 'aside', 'blockquote', 'center', 'details', 'dialog', 'dir', 'div', 'dl', 'dd', 'dt',
@@ -162,7 +170,7 @@ class TreeBuilder {
     const leaf = VOID.has(name);
     if (!leaf && this.stack.length > MAX_DEPTH) return;
     const element: HtmlElement = { type: 'element', name, attributes, children: [] };
-    const skipped = this.current.skipped || SKIPPED.has(name);
+    const skipped = this.current.skipped || SKIPPED.has(name) || isHidden(attributes);
     if (!skipped) {
       this.current.element.children.push(element);
       this.elements += 1;
@@ -221,8 +229,10 @@ export class HtmlReader {
 
   constructor(source: string) {
     const long = source.length > MAX_BODY_LENGTH;
-    // Line ends become "\n" before reading, as in a browser.
-    const html = (long ? source.slice(0, MAX_BODY_LENGTH) : source).replace(/\r\n?/g, '\n');
+    // Line ends become "\n" before reading, as in a browser. Outside svg and math (neither is drawn)
+    // a browser reads "<![CDATA[" as the start of a comment that ends at the first ">", not at "]]>";
+    // the tokenizer does so for "<!" followed by anything but "[".
+    const html = (long ? source.slice(0, MAX_BODY_LENGTH) : source).replace(/\r\n?/g, '\n').replace(/<!\[/g, '<!x[');
     this.html = html;
     this.complete = !long;
     const builder = this.builder;

@@ -77,6 +77,17 @@ export function boundedText(text: string, maxLength = TEXT_FORM_MAX_LENGTH): str
   return text.length > maxLength ? text.slice(0, maxLength) + CUT : text;
 }
 
+/**
+ * The longest server text a card, a line or a heading draws: no screen shows more, and laying out a
+ * text of megabytes holds the whole page for seconds.
+ */
+export const SHOWN_TEXT_MAX_LENGTH = 1_000;
+
+/** A server text as a card, a line or a heading draws it: cut at SHOWN_TEXT_MAX_LENGTH with "…". */
+export function shownText(text: string): string {
+  return boundedText(text, SHOWN_TEXT_MAX_LENGTH);
+}
+
 function safeMember(record: Record<string, unknown>, key: string): unknown {
   try {
     return record[key];

@@ -3,6 +3,7 @@
 // themselves, each with its own acceptance rule, and lay the cards out in their own style; what a
 // card shows is decided here, once.
 import { isObject } from '../common/json';
+import { shownText } from '../common/text_forms';
 import { requestText, type TextAnswer } from '../common/request';
 import { joinUrl, settings } from '../config/settings';
 
@@ -80,16 +81,16 @@ export function newsItemsOf(data: unknown): NewsItem[] {
  */
 export function newsCardName(item: NewsItem): string {
   const { title } = newsCardContent(item);
-  const date = typeof item.tanggal === 'string' ? item.tanggal.trim() : '';
+  const date = typeof item.tanggal === 'string' ? shownText(item.tanggal.trim()) : '';
   return date === '' ? title : `${title}, ${date}`;
 }
 
 /** The card rules: title, summary and date with their empty-value rules, picture, and the article to open. */
 export function newsCardContent(item: NewsItem): NewsCardContent {
   return {
-    title: typeof item.judul === 'string' ? item.judul : UNTITLED_NEWS,
-    summary: typeof item.penj_singkat === 'string' ? item.penj_singkat : '',
-    date: typeof item.tanggal === 'string' ? item.tanggal : '-',
+    title: typeof item.judul === 'string' ? shownText(item.judul) : UNTITLED_NEWS,
+    summary: typeof item.penj_singkat === 'string' ? shownText(item.penj_singkat) : '',
+    date: typeof item.tanggal === 'string' ? shownText(item.tanggal) : '-',
     pictureUrl: newsPictureUrl(item.picture),
     articleId: articleIdOf(item.id),
   };
@@ -147,10 +148,11 @@ export function hasArticleText(article: Record<string, unknown>): boolean {
 /** What the article page shows; a missing or mistyped member shows as empty (no picture, no text). */
 export function articleContent(article: Record<string, unknown>): ArticleContent {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  // The body has caps of its own; the title and the date are lines.
   return {
     pictureUrl: typeof article.picture_url === 'string' && article.picture_url !== '' ? article.picture_url : null,
-    title: text(article.judul),
-    date: text(article.tanggal),
+    title: shownText(text(article.judul)),
+    date: shownText(text(article.tanggal)),
     detail: text(article.detail),
   };
 }

@@ -1,4 +1,5 @@
 import { failureText } from '../common/failure';
+import { shownText } from '../common/text_forms';
 import { clockTimeOf } from './adzan_schedule';
 
 // The names of Indonesian days and months, written out: a date library's formatter with its locale
@@ -47,7 +48,7 @@ export function placeNameOf(found: {
   district: string | null;
   position: { latitude: number; longitude: number } | null;
 }): string {
-  if (found.district !== null) return found.district.toUpperCase();
+  if (found.district !== null) return shownText(found.district.toUpperCase());
   if (found.position) return coordinatesText(found.position.latitude, found.position.longitude);
   return '-';
 }

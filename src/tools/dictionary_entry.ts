@@ -1,5 +1,6 @@
 import { AppFailure } from '../common/failure';
 import { isObject } from '../common/json';
+import { shownText } from '../common/text_forms';
 import { DICTIONARY_UNREADABLE } from './dictionary_service';
 
 export interface DictionaryDefinition {
@@ -23,7 +24,7 @@ export interface DictionaryEntry {
 /** A missing or null text shows as empty text, a number or a truth value as its own text; anything else is no text. */
 function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return shownText(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
 }
