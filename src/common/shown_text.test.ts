@@ -1,5 +1,6 @@
 import { articleContent, newsCardContent, newsCardName } from '../info/news';
 import { placeNameOf } from '../prayer/jadwal_sholat_rules';
+import { readActiveExam } from '../student/exam_rules';
 import { readEntry } from '../tools/dictionary_entry';
 import { SHOWN_TEXT_MAX_LENGTH } from './text_forms';
 
@@ -11,6 +12,13 @@ const CUT = `${'x'.repeat(SHOWN_TEXT_MAX_LENGTH)}…`;
 describe('server texts as the pages draw them', () => {
   it.each<[string, () => string]>([
     ["a news card's title", () => newsCardContent({ judul: HUGE }).title],
+    [
+      "the exam frame's name",
+      () => {
+        const exam = readActiveExam({ success: true, server_time: '2025-12-16T09:30:00+07:00', data: { end_time: '2025-12-16T10:30:00+07:00', form_link: 'https://forms.example.org/7', judul: HUGE } });
+        return exam?.state === 'running' ? exam.title : '';
+      },
+    ],
     ["a news card's summary", () => newsCardContent({ penj_singkat: HUGE }).summary],
     ["a news card's date", () => newsCardContent({ tanggal: HUGE }).date],
     ["an article's title", () => articleContent({ judul: HUGE }).title],

@@ -1,5 +1,6 @@
 import { parseISO } from 'date-fns';
 import { isObject } from '../common/json';
+import { shownText } from '../common/text_forms';
 
 /** More than this many seconds left shows the countdown on green, this many or fewer on red. */
 export const LAST_MINUTES_SECONDS = 300;
@@ -66,7 +67,7 @@ export function readActiveExam(body: unknown): ActiveExam | null {
   if (seconds <= 0) return { state: 'over' };
   const formLink = body.data.form_link;
   // The portal's title of the exam names the form's frame, so a screen reader says which exam it is.
-  const title = typeof body.data.judul === 'string' && body.data.judul.trim() !== '' ? body.data.judul.trim() : UNTITLED_EXAM;
+  const title = typeof body.data.judul === 'string' && body.data.judul.trim() !== '' ? shownText(body.data.judul.trim()) : UNTITLED_EXAM;
   return isWebAddress(formLink) ? { state: 'running', remainingSeconds: seconds, formLink, title } : null;
 }
 
