@@ -244,6 +244,23 @@ test.describe('online exam', () => {
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
+  test("after the end, the browser's forward brings back neither the home page nor the exam", async ({ page }) => {
+    await acceptDeactivations(page);
+    await openExamAs(page, ACCOUNTS.aisyah);
+    await expect(form(page).getByLabel('Nama lengkap')).toBeVisible();
+    await hidePage(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
+    await page.waitForTimeout(1000);
+    for (let step = 0; step < 3; step += 1) {
+      await page.goForward();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('home-page')).toHaveCount(0);
+      await expect(page.getByTestId('exam-screen')).toHaveCount(0);
+      await expect(page.getByText('Aisyah Putri Ramadhani')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
   test('a portal that never answers the deactivation: the notice at once, the login screen after it, and no way back in', async ({ page }) => {
     await holdDeactivations(page);
     await page.clock.install();

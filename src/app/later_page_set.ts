@@ -11,6 +11,7 @@ import { QiblaCompassPage } from '../qibla/qibla_compass_page';
 import { ExamScreen } from '../student/exam_screen';
 import { HomePage } from '../student/home';
 import { LoginScreen } from '../student/login_screen';
+import { signedInPage } from '../student/signed_in_page';
 import { BelajarHurufPage } from '../tools/belajar_huruf';
 import { BukuDigitalPage } from '../tools/budi';
 import { DictionaryPage } from '../tools/dictionary_screen';
@@ -22,7 +23,7 @@ import type { LaterPageName, Page } from './later_pages';
 /** Every page but the two of the start path, by its route name: one chunk of the web build. */
 export const LATER_PAGE_SET = {
   '/login': LoginScreen,
-  '/home': HomePage,
+  '/home': signedInPage(HomePage),
   InformationPage,
   DetailPage,
   UnitPage,
@@ -34,7 +35,7 @@ export const LATER_PAGE_SET = {
   AdzanSettingPage,
   JadwalSholatPage,
   QiblaCompassPage,
-  ExamScreen,
+  ExamScreen: signedInPage(ExamScreen),
   DictionaryPage,
   ReadQuranPage,
   ReadHadisPage,

@@ -181,6 +181,22 @@ describe('ExamScreen lock', () => {
     expect(deactivations()).toHaveLength(1);
   });
 
+  it('after an exam ended by its time, draws neither the home page nor the exam again until a login', async () => {
+    await openExam(examAnswer(1));
+    for (let second = 0; second < 6; second += 1) await advance(1000);
+    expect(stackRoutes()).toEqual(['/login']);
+    // What the browser's Forward does: the pages after the login screen come back with their state.
+    const forward = [() => navigationRef.navigate('/home', { user: { nama: 'Aisyah Putri Ramadhani' } }), () => navigationRef.navigate('ExamScreen')];
+    for (const step of forward) {
+      await act(async () => step());
+      expect(screen.queryByTestId('home-page')).toBeNull();
+      expect(screen.queryByTestId('exam-screen')).toBeNull();
+      await settle();
+      expect(stackRoutes()).toEqual(['/login']);
+    }
+    expect(screen.queryByText('Aisyah Putri Ramadhani')).toBeNull();
+  });
+
   it('keeps the deactivation of a portal that never answers, the login screen shown after the notice', async () => {
     await openExam(examAnswer(600));
     fetch.hold('/api/user/deactivate');

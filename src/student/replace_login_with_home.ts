@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../app/routes';
+import { beginSession } from './session';
 import type { UserRecord } from './user_record';
 
 /**
@@ -9,6 +10,7 @@ import type { UserRecord } from './user_record';
  * home page never lets back reach it. The web build sees one page more and adds a history entry.
  */
 export function replaceLoginWithHome(navigation: ScreenProps<'/login'>['navigation'], user: UserRecord): void {
+  beginSession();
   const state = navigation.getState();
   if (state.index > 0) {
     navigation.replace('/home', { user });

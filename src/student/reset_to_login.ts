@@ -1,5 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../app/routes';
+import { endSession } from './session';
 
 /**
  * Leaves the login screen as the only page. The stack keeps its own key, so the web build sees the
@@ -7,6 +8,7 @@ import type { RootStackParamList } from '../app/routes';
  * the lone login screen then leaves the app, as it does on the phone.
  */
 export function resetToLogin(navigation: NavigationProp<RootStackParamList>): void {
+  endSession();
   const state = navigation.getState();
   navigation.reset({ ...state, index: 0, routes: [{ key: `/login-${Date.now()}`, name: '/login' }] });
 }

@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation_ref';
 import { MyApp } from '../app/my_app';
+import { beginSession } from '../student/session';
 
 /** Renders the whole app from its splash screen. */
 export function renderApp() {
+  // Each render is a fresh start of the app: no session ended in an earlier test carries over.
+  beginSession();
   return render(<MyApp />);
 }
 
