@@ -139,10 +139,11 @@ test.describe('online exam', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/portal/api/user/deactivate')) deactivated = true;
     });
-    // The list is open and another window takes the focus: no event reaches the app's page.
-    await page.evaluate(() => {
-      document.hasFocus = () => false;
-    });
+    // The list is open and another tab takes the focus, as a real focus change (no emulated focus).
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+    const other = await page.context().newPage();
+    await other.bringToFront();
     await page.waitForTimeout(3000);
     expect(deactivated).toBe(false);
     await expect(page.getByText(/^Sisa Waktu: /)).toBeVisible();
