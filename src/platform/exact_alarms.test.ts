@@ -1,12 +1,6 @@
-const mockStartActivity = jest.fn(async () => ({ resultCode: 0 }));
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'ExpoIntentLauncher' ? { startActivity: mockStartActivity } : actual.requireNativeModule(name),
-  };
-});
+import { mockStartActivity } from './testing/intent_launcher';
+
+jest.mock('expo-modules-core', () => require('./testing/intent_launcher').expoModulesCoreWithIntentLauncher());
 jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'id.sch.kelumbi.orvela' } } }));
 
 const native = jest.requireActual<typeof import('./exact_alarms')>('./exact_alarms');

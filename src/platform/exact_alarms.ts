@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
-import { requireNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 import type { ExactAlarmAccess } from './exact_alarms.types';
+import { appPackage, openSettingsScreen } from './settings_screens';
 
 /** Android 14 (API level 34) is the first to deny precise alarms to new installs. */
 const FIRST_API_LEVEL_THAT_ASKS = 34;
@@ -11,16 +10,10 @@ export function asksForExactAlarms(os: string, version: string | number): boolea
   return os === 'android' && Number(version) >= FIRST_API_LEVEL_THAT_ASKS;
 }
 
-// The action is written out and the library's native module called directly: its JavaScript side
-// spells out several hundred settings actions in one enum, and every byte of it ships with any import.
 const REQUEST_SCHEDULE_EXACT_ALARM = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 // The list of every app, where the user finds the app and exempts it. Asking for the exemption
 // directly (REQUEST_IGNORE_BATTERY_OPTIMIZATIONS) would need a permission of its own.
 const IGNORE_BATTERY_OPTIMIZATION_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
-
-interface IntentLauncherModule {
-  startActivity(action: string, params: { data?: string }): Promise<unknown>;
-}
 
 export const exactAlarms: ExactAlarmAccess = {
   offerApplies() {
@@ -29,8 +22,8 @@ export const exactAlarms: ExactAlarmAccess = {
 
   async openSystemScreen() {
     // The app's own page of the screen; without the package the system shows its list of every app.
-    const appId = Constants.expoConfig?.android?.package;
-    await intentLauncher().startActivity(REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
+    const appId = appPackage();
+    await openSettingsScreen(REQUEST_SCHEDULE_EXACT_ALARM, appId ? { data: `package:${appId}` } : {});
   },
 
   batteryOfferApplies() {
@@ -38,10 +31,6 @@ export const exactAlarms: ExactAlarmAccess = {
   },
 
   async openBatteryOptimisationSettings() {
-    await intentLauncher().startActivity(IGNORE_BATTERY_OPTIMIZATION_SETTINGS, {});
+    await openSettingsScreen(IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
   },
 };
-
-function intentLauncher(): IntentLauncherModule {
-  return requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher');
-}

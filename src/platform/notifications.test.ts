@@ -3,16 +3,9 @@ import { adzanChannel, silentChannel } from '../app/notification_channels';
 import { adzanContent, adzanTrigger, refreshContent, refreshTrigger } from '../prayer/adzan_schedule';
 import type { NotificationScheduler } from './notifications.types';
 import { recordingListeners } from './testing/recording_listeners';
+import { mockStartActivity } from './testing/intent_launcher';
 
-const mockStartActivity = jest.fn(async () => ({ resultCode: 0 }));
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'ExpoIntentLauncher' ? { startActivity: mockStartActivity } : actual.requireNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () => require('./testing/intent_launcher').expoModulesCoreWithIntentLauncher());
 jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'id.sch.kelumbi.orvela' } } }));
 
 // The enums come from the library's own type modules; its index would start push-token machinery.

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-import { requireNativeModule } from 'expo-modules-core';
 import * as Notifications from 'expo-notifications';
 import {
   AndroidImportance,
@@ -11,6 +9,7 @@ import {
 } from 'expo-notifications';
 import { Linking } from 'react-native';
 import { arrivalOf, type Arrival } from './notification_arrival';
+import { appPackage, openSettingsScreen } from './settings_screens';
 import type {
   DailyCalendarTrigger,
   NotificationChannel,
@@ -33,13 +32,8 @@ interface NotificationData {
 
 const RAW_PREFIX = 'resource://raw/';
 
-// Written out, as the library's enum of every settings action ships whole with any import of it.
 const APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
 const EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
-
-interface IntentLauncherModule {
-  startActivity(action: string, params: { extra?: Record<string, string> }): Promise<unknown>;
-}
 
 /** "resource://raw/adzan" → "adzan": the library looks sounds up by their name in res/raw. */
 function rawSoundName(source: string | undefined): string | undefined {
@@ -215,13 +209,10 @@ export const notificationScheduler: NotificationScheduler = {
 
   async openSettings() {
     // The app's own page of notification settings (Android 8+); the intent names the app by its package.
-    const appId = Constants.expoConfig?.android?.package;
+    const appId = appPackage();
     // Without it, the app's page of details, which leads to its notifications.
     if (!appId) return Linking.openSettings();
-    await requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher').startActivity(
-      APP_NOTIFICATION_SETTINGS,
-      { extra: { [EXTRA_APP_PACKAGE]: appId } },
-    );
+    await openSettingsScreen(APP_NOTIFICATION_SETTINGS, { extra: { [EXTRA_APP_PACKAGE]: appId } });
   },
 
   async schedule(content, trigger) {
