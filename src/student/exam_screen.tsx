@@ -17,7 +17,7 @@ import { FORM_ROOM_SCRIPT } from './exam_form_room';
 import { ExamLock } from './exam_lock';
 import { loadActiveExam } from './exam_portal';
 import { countdownColor, examNotice, formatTime, noticePage, originOf, samePage, secondsLeft, UNTITLED_EXAM } from './exam_rules';
-import { deactivate, LEFT_EXAM_KEY } from './pending_deactivation';
+import { deactivate } from './pending_deactivation';
 import { resetToLogin } from './reset_to_login';
 import { PROFILE_KEYS } from './student_login';
 import { Spinner } from '../common/spinner';
@@ -123,10 +123,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
       setEnding(force ? 'left' : 'timeUp');
       // The login screen follows the notice whatever the portal does: the deactivation goes on behind
       // it, and stays stored until the portal answers, which a login waits for.
-      if (force) {
-        store.setBoolean(LEFT_EXAM_KEY, true).catch(() => {});
-        void deactivateAccount();
-      }
+      if (force) void deactivateAccount();
       noticeTimer = setTimeout(redirectToLogin, NOTICE_MS);
     };
 
@@ -147,11 +144,6 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     const isOpen = () => isMounted() && !isFinished;
 
     const fetchActiveExam = async () => {
-      // A pupil who left an exam logs in again before any exam opens (a store that cannot be read: as before).
-      if (await store.getBoolean(LEFT_EXAM_KEY).catch(() => null)) {
-        if (isOpen()) redirectToLogin();
-        return;
-      }
       const exam = await loadActiveExam(requests.signal);
       if (!isOpen()) return;
       if (!exam) {

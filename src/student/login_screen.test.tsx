@@ -4,7 +4,7 @@ import { navigationRef } from '../app/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';
-import { LEFT_EXAM_KEY, PENDING_DEACTIVATION_KEY, resendPendingDeactivations } from './pending_deactivation';
+import { PENDING_DEACTIVATION_KEY, resendPendingDeactivations } from './pending_deactivation';
 import { LEFT_EXAM_LOGIN_REFUSED } from './login_screen';
 import { answerWithFault, type ServerFault } from '../testing/server_faults';
 import { openPage } from '../testing/open_page';
@@ -228,11 +228,10 @@ describe('LoginScreen', () => {
   });
 
   describe('with a deactivation an exam could not deliver', () => {
-    async function logInWithPending(deactivation: FakeAnswer, login: FakeAnswer, pendingNisn = '71234502', leftExam = false): Promise<FakeFetch> {
+    async function logInWithPending(deactivation: FakeAnswer, login: FakeAnswer, pendingNisn = '71234502'): Promise<FakeFetch> {
       const fetch = installFakeFetch().on('/api/user/deactivate', deactivation, 'POST').on('/api/login', login, 'POST');
       await openPage('/login', undefined, { consoleLines: console.lines });
       fakes.store.seed(PENDING_DEACTIVATION_KEY, JSON.stringify([pendingNisn]));
-      if (leftExam) fakes.store.seed(LEFT_EXAM_KEY, true);
       fireEvent.changeText(screen.getByLabelText('Email'), 'budi@kelumbi.sch.id');
       fireEvent.changeText(screen.getByLabelText('Password'), 'budi2025');
       fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -263,10 +262,9 @@ describe('LoginScreen', () => {
       expect(fakes.store.peek('nama')).toBeUndefined();
     });
 
-    it("lets a pupil in while another pupil's deactivation waits for the portal, and lifts the exam's hold", async () => {
-      await logInWithPending({ status: 502, body: '<html>Bad Gateway</html>' }, { body: { success: true, message: 'Login berhasil', user: USER } }, '0061234501', true);
+    it("lets a pupil in while another pupil's deactivation waits for the portal", async () => {
+      await logInWithPending({ status: 502, body: '<html>Bad Gateway</html>' }, { body: { success: true, message: 'Login berhasil', user: USER } }, '0061234501');
       expect(stackRoutes()).toEqual(['PageAwal', '/home']);
-      expect(fakes.store.peek(LEFT_EXAM_KEY)).toBe(false);
     });
 
     it.each([

@@ -10,10 +10,9 @@ import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/theme';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
-import { isDeactivationPending, LEFT_EXAM_KEY, resendPendingDeactivations } from './pending_deactivation';
+import { isDeactivationPending, resendPendingDeactivations } from './pending_deactivation';
 import { replaceLoginWithHome } from './replace_login_with_home';
 import { requestLogin, storeStudentProfile } from './student_login';
-import { store } from '../platform/store';
 import { Spinner } from '../common/spinner';
 import { LabelledImage } from '../common/labelled_image';
 import { AppIcon } from '../common/icons';
@@ -66,7 +65,6 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
         if (isMounted()) snackBar.show(LEFT_EXAM_LOGIN_REFUSED);
       } else if (answer.success) {
         await storeStudentProfile(answer.user);
-        if (await store.getBoolean(LEFT_EXAM_KEY).catch(() => null)) await store.setBoolean(LEFT_EXAM_KEY, false);
         if (isMounted()) replaceLoginWithHome(navigation, answer.user);
       } else {
         snackBar.show(answer.message);

@@ -100,13 +100,6 @@ export function deactivate(nisn: string): Promise<void> {
   return sending;
 }
 
-/**
- * Set when a pupil leaves an exam, cleared by their next login that the portal and the app let
- * through: until then the exam page sends the pupil to the login screen instead of loading the exam
- * (the browser's forward, a saved navigation state or a link could otherwise open it again).
- */
-export const LEFT_EXAM_KEY = 'left_exam';
-
 /** How many deactivations a resend has under way at once: a long stored list is no flood of requests. */
 export const RESEND_AT_ONCE = 4;
 
