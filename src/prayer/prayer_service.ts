@@ -66,7 +66,6 @@ export function placeOf(position: { latitude: number | null; longitude: number |
 
 /** Today's prayer times for the phone's district, their cache, and the adzan notifications built from them. */
 export class PrayerService {
-
   /** The normalised district name of the place at these coordinates, from the reverse geocoder. */
   static async getKabupatenFromCoordinates(latitude: number, longitude: number): Promise<string> {
     const query = `lat=${encodeURIComponent(decimalText(latitude))}&lon=${encodeURIComponent(decimalText(longitude))}&format=json`;
@@ -140,9 +139,14 @@ export class PrayerService {
   }
 
   private static async _fallBack(cause: unknown, position: Place | null, district: string | null): Promise<FoundPrayerTimes> {
+    /** The times worked out for the position read, or null without one (or where they cannot be). */
+    const computed = (): FoundPrayerTimes | null => {
+      const record = position ? PrayerService._computedTimes(position) : null;
+      return record ? { record, source: 'computed', district, position } : null;
+    };
     if (!(await store.contains(CACHED_PRAYER_TIMES_KEY))) {
-      const computed = position ? PrayerService._computedTimes(position) : null;
-      if (computed) return { record: computed, source: 'computed', district, position };
+      const found = computed();
+      if (found) return found;
       throw new AppFailure(`ERROR getPrayerTimesAuto → ${failureText(cause)}`);
     }
     let stored: PrayerTimeRecord;
@@ -150,15 +154,14 @@ export class PrayerService {
       stored = await PrayerService._readCachedRecord();
     } catch (error) {
       // A stored text that cannot be read any more costs nothing while the times can be worked out.
-      const computed = position ? PrayerService._computedTimes(position) : null;
-      if (computed) return { record: computed, source: 'computed', district, position };
+      const found = computed();
+      if (found) return found;
       throw error;
     }
     const storedDistrict = await store.getText(CACHED_CITY_NAME_KEY).catch(() => null);
-    const storedToday = await PrayerService._isStoredToday();
     // An older schedule is some minutes off by now: the position's own times are closer.
-    const computed = !storedToday && position ? PrayerService._computedTimes(position) : null;
-    if (computed) return { record: computed, source: 'computed', district, position };
+    const found = (await PrayerService._isStoredToday()) ? null : computed();
+    if (found) return found;
     console.log('⚠ Menggunakan fallback cache jadwal.');
     return { record: stored, source: 'stored', district: storedDistrict ?? district, position };
   }
