@@ -12,7 +12,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_LOOKUPS.includes(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile') {
-    const standIn = standInFor(resolved.filePath, { dev: context.dev });
+    const standIn = standInFor(resolved.filePath, { dev: context.dev, importer: context.originModulePath });
     if (standIn) return { type: 'sourceFile', filePath: standIn };
   }
   return resolved;

@@ -2,9 +2,11 @@
 // in a release build (plugins/left_out/table.js): React Navigation's header and back button (no screen shows the
 // navigator's header), Animated's list wrappers (no page animates a list), React Native's legacy
 // renderer (the phone runs the new one), React Native modules that only its index names, in getters
-// nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's)
-// and React Navigation's static configuration (the navigator's screens are elements). A second copy of
-// a module, byte for byte the same file, resolves to the first.
+// nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's),
+// React Navigation's static configuration (the navigator's screens are elements), and Animated where
+// only the screens' background and the web native stack's header height read it (no page animates
+// either; on the web they were all of Animated on the start path). A second copy of a module, byte for
+// byte the same file, resolves to the first.
 //
 // React Navigation's native masked view (read for its back button's title) is the library's own
 // stand-in for phones without the masked-view package, which the app does not install, in every build:
@@ -53,17 +55,29 @@ const LEFT_OUT = [
   ['@react-navigation/core/lib/module/StaticNavigation.js', 'plugins/left_out/static_navigation.js'],
   ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
   ['@react-navigation/elements/lib/module/MaskedView.android.js', 'node_modules/@react-navigation/elements/lib/module/MaskedView.js', { debug: true }],
-].map(([module, standIn, { debug = false } = {}]) => [path.join('node_modules', module), standIn, { debug }]);
+  ['@react-navigation/elements/lib/module/Background.js', 'plugins/left_out/plain_background.js'],
+  [
+    'react-native-web/dist/exports/Animated/index.js',
+    'plugins/left_out/header_height_value.js',
+    { importer: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js' },
+  ],
+].map(([module, standIn, { debug = false, importer = null } = {}]) => [path.join('node_modules', module), standIn, { debug, importer }]);
 
-const byModule = new Map(LEFT_OUT.map(([module, standIn, options]) => [path.join(root, module), { standIn: path.join(root, standIn), ...options }]));
+/** The rows by module; a row with an importer applies to that importer's imports alone. */
+const byModule = new Map();
+for (const [module, standIn, { debug, importer }] of LEFT_OUT) {
+  const rows = byModule.get(path.join(root, module)) ?? [];
+  rows.push({ standIn: path.join(root, standIn), debug, importer: importer && path.join(root, importer) });
+  byModule.set(path.join(root, module), rows);
+}
 
 /**
- * The stand-in of a resolved module, or null. A debug build keeps the other modules: their stand-ins
+ * The stand-in of a module resolved for `importer` (a path), or null. A debug build keeps the other modules: their stand-ins
  * only save bytes, and a debug build loads modules (LogBox's, the static configuration's factories)
  * that a release build's tree shaking drops.
  */
-function standInFor(filePath, { dev }) {
-  const row = byModule.get(filePath);
+function standInFor(filePath, { dev, importer }) {
+  const row = byModule.get(filePath)?.find((candidate) => candidate.importer === null || candidate.importer === importer);
   if (!row || (dev && !row.debug)) return null;
   return row.standIn;
 }

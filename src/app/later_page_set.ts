@@ -1,3 +1,5 @@
+// The later chunk of the web build: every page but the two of the start path, and what only they draw
+// with (Paper's provider, theme and snack bar), so none of it is on the start path.
 import { InformationPage } from '../info/about_us';
 import { CulturePage } from '../info/culture';
 import { DetailPage } from '../info/detail_page';
@@ -18,10 +20,12 @@ import { DictionaryPage } from '../tools/dictionary_screen';
 import { ReadHadisPage } from '../tools/hadist';
 import { ReadQuranPage } from '../tools/read_quran';
 import { BukuSibiPage } from '../tools/sibi';
+import { PaperSnackBar } from '../common/paper_snack_bar';
 import type { LaterPageName, Page } from './later_pages';
+import { withPaper } from './with_paper';
 
-/** Every page but the two of the start path, by its route name: one chunk of the web build. */
-export const LATER_PAGE_SET = {
+/** Every page but the two of the start path, by its route name, each inside Paper's provider. */
+const PAGES = {
   '/login': LoginScreen,
   '/home': signedInPage(HomePage),
   InformationPage,
@@ -43,3 +47,9 @@ export const LATER_PAGE_SET = {
   BukuSibiPage,
   BelajarHurufPage,
 } satisfies Record<LaterPageName, Page>;
+
+export const LATER_PAGE_SET = Object.fromEntries(
+  Object.entries(PAGES).map(([name, page]) => [name, withPaper(page)]),
+) as Record<LaterPageName, Page>;
+
+export { PaperSnackBar as SnackBarView };

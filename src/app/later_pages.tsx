@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
+import type { SnackBarViewProps } from '../common/snack_bar';
 import type { RouteName } from './routes';
 
 /** Every page but the two of the start path (the splash screen and the welcome page). */
@@ -37,14 +38,20 @@ const LATER_ROUTES: Record<LaterPageName, true> = {
   BelajarHurufPage: true,
 };
 
-let loaded: Record<LaterPageName, Page> | null = null;
-let loading: Promise<Record<LaterPageName, Page>> | null = null;
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: colors.white },
+});
 
-function loadPages(): Promise<Record<LaterPageName, Page>> {
+type LaterModule = typeof import('./later_page_set');
+
+let loaded: LaterModule | null = null;
+let loading: Promise<LaterModule> | null = null;
+
+function loadLaterModule(): Promise<LaterModule> {
   if (!loading) {
     const pending = import('./later_page_set').then((module) => {
-      loaded = module.LATER_PAGE_SET;
-      return loaded;
+      loaded = module;
+      return module;
     });
     // A download that failed is tried again on the next request.
     pending.catch(() => {
@@ -60,22 +67,27 @@ function loadPages(): Promise<Record<LaterPageName, Page>> {
  * long before its two-second dialog lets the user on, so pages open at once.
  */
 export function preloadPages(): void {
-  loadPages().catch(() => undefined);
+  loadLaterModule().catch(() => undefined);
 }
 
 /**
- * The page as the navigator draws it: the page itself once its code is here, else a blank page until
- * it is. A download that fails fails the page, and its error boundary shows the failure.
+ * A component of the later chunk as the shell draws it: the component itself once its code is here,
+ * else `waiting` until it is. A download that fails fails the component, and the error boundary above
+ * it shows the failure.
  */
-function laterPage(name: LaterPageName): Page {
-  function LaterPage(props: object) {
-    const Loaded = loaded?.[name];
+function laterComponent<Props extends object>(
+  displayName: string,
+  pick: (module: LaterModule) => ComponentType<Props>,
+  waiting: ReactElement | null,
+): ComponentType<Props> {
+  function LaterComponent(props: Props) {
+    const Loaded = loaded && pick(loaded);
     const [, setArrived] = useState(false);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Loaded) return;
       let open = true;
-      loadPages().then(
+      loadLaterModule().then(
         () => open && setArrived(true),
         (error: unknown) => open && setFailure({ error }),
       );
@@ -84,18 +96,22 @@ function laterPage(name: LaterPageName): Page {
       };
     }, [Loaded]);
     if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
+    return Loaded ? <Loaded {...props} /> : waiting;
   }
-  LaterPage.displayName = `LaterPage(${name})`;
-  return LaterPage;
+  LaterComponent.displayName = displayName;
+  return LaterComponent;
 }
 
-/** Every later page by its route name. */
-export const LATER_PAGES = Object.fromEntries((Object.keys(LATER_ROUTES) as LaterPageName[]).map((name) => [name, laterPage(name)])) as Record<
-  LaterPageName,
-  Page
->;
+/** Every later page by its route name; a blank page stands in until its code is here. */
+export const LATER_PAGES = Object.fromEntries(
+  (Object.keys(LATER_ROUTES) as LaterPageName[]).map((name) => [
+    name,
+    laterComponent(`LaterPage(${name})`, (module) => module.LATER_PAGE_SET[name], <View style={styles.waiting} />),
+  ]),
+) as Record<LaterPageName, Page>;
 
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: colors.white },
-});
+/**
+ * The snack bar host's view. Only the later pages show messages, so their code is always here by the
+ * time it is drawn; the snack bar's library comes with them instead of with the start.
+ */
+export const LaterSnackBar = laterComponent<SnackBarViewProps>('LaterSnackBar', (module) => module.SnackBarView, null);

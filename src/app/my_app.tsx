@@ -2,13 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../common/error_boundary';
-import { useAppFonts } from '../common/fonts';
+import { useStartFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
-import { colors, theme } from '../common/theme';
-import { LATER_PAGES } from './later_pages';
+import { colors } from '../common/colors';
+import { LATER_PAGES, LaterSnackBar } from './later_pages';
 import { navigationRef } from './navigation_ref';
 import { PageAwal } from './page_awal';
 import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
@@ -41,51 +40,52 @@ export function MyApp() {
   );
 }
 
-/** Theme, snack bars and the table of pages; each page drawn inside an error boundary of its own. */
+/**
+ * Snack bars and the table of pages; each page drawn inside an error boundary of its own. The
+ * navigator waits only for the faces the splash screen and the welcome page draw.
+ */
 function AppShell() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useStartFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <SnackBarHost>
-          {fontsReady ? (
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Orvela' }}>
-              <Stack.Navigator
-                initialRouteName={INITIAL_ROUTE}
-                screenOptions={{ headerShown: false }}
-                screenLayout={({ children, navigation }) => (
-                  <ErrorBoundary onBack={() => leaveFailedPage(navigation as StackNavigation)}>{children}</ErrorBoundary>
-                )}
-              >
-                <Stack.Screen name="/splash" component={SplashScreen} />
-                <Stack.Screen name="PageAwal" component={PageAwal} />
-                <Stack.Screen name="/login" component={LATER_PAGES['/login']} />
-                <Stack.Screen name="/home" component={LATER_PAGES['/home']} initialParams={{ user: {} }} />
-                <Stack.Screen name="InformationPage" component={LATER_PAGES['InformationPage']} />
-                <Stack.Screen name="DetailPage" component={LATER_PAGES['DetailPage']} />
-                <Stack.Screen name="UnitPage" component={LATER_PAGES['UnitPage']} />
-                <Stack.Screen name="UniformPage" component={LATER_PAGES['UniformPage']} />
-                <Stack.Screen name="UniformDetailPage" component={LATER_PAGES['UniformDetailPage']} />
-                <Stack.Screen name="ProgramPage" component={LATER_PAGES['ProgramPage']} />
-                <Stack.Screen name="CulturePage" component={LATER_PAGES['CulturePage']} />
-                <Stack.Screen name="FasilitasPage" component={LATER_PAGES['FasilitasPage']} />
-                <Stack.Screen name="AdzanSettingPage" component={LATER_PAGES['AdzanSettingPage']} />
-                <Stack.Screen name="JadwalSholatPage" component={LATER_PAGES['JadwalSholatPage']} />
-                <Stack.Screen name="QiblaCompassPage" component={LATER_PAGES['QiblaCompassPage']} />
-                <Stack.Screen name="ExamScreen" component={LATER_PAGES['ExamScreen']} />
-                <Stack.Screen name="DictionaryPage" component={LATER_PAGES['DictionaryPage']} />
-                <Stack.Screen name="ReadQuranPage" component={LATER_PAGES['ReadQuranPage']} />
-                <Stack.Screen name="ReadHadisPage" component={LATER_PAGES['ReadHadisPage']} />
-                <Stack.Screen name="BukuDigitalPage" component={LATER_PAGES['BukuDigitalPage']} />
-                <Stack.Screen name="BukuSibiPage" component={LATER_PAGES['BukuSibiPage']} />
-                <Stack.Screen name="BelajarHurufPage" component={LATER_PAGES['BelajarHurufPage']} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.loading} />
-          )}
-        </SnackBarHost>
-      </PaperProvider>
+      <SnackBarHost view={LaterSnackBar}>
+        {fontsReady ? (
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Orvela' }}>
+            <Stack.Navigator
+              initialRouteName={INITIAL_ROUTE}
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children, navigation }) => (
+                <ErrorBoundary onBack={() => leaveFailedPage(navigation as StackNavigation)}>{children}</ErrorBoundary>
+              )}
+            >
+              <Stack.Screen name="/splash" component={SplashScreen} />
+              <Stack.Screen name="PageAwal" component={PageAwal} />
+              <Stack.Screen name="/login" component={LATER_PAGES['/login']} />
+              <Stack.Screen name="/home" component={LATER_PAGES['/home']} initialParams={{ user: {} }} />
+              <Stack.Screen name="InformationPage" component={LATER_PAGES['InformationPage']} />
+              <Stack.Screen name="DetailPage" component={LATER_PAGES['DetailPage']} />
+              <Stack.Screen name="UnitPage" component={LATER_PAGES['UnitPage']} />
+              <Stack.Screen name="UniformPage" component={LATER_PAGES['UniformPage']} />
+              <Stack.Screen name="UniformDetailPage" component={LATER_PAGES['UniformDetailPage']} />
+              <Stack.Screen name="ProgramPage" component={LATER_PAGES['ProgramPage']} />
+              <Stack.Screen name="CulturePage" component={LATER_PAGES['CulturePage']} />
+              <Stack.Screen name="FasilitasPage" component={LATER_PAGES['FasilitasPage']} />
+              <Stack.Screen name="AdzanSettingPage" component={LATER_PAGES['AdzanSettingPage']} />
+              <Stack.Screen name="JadwalSholatPage" component={LATER_PAGES['JadwalSholatPage']} />
+              <Stack.Screen name="QiblaCompassPage" component={LATER_PAGES['QiblaCompassPage']} />
+              <Stack.Screen name="ExamScreen" component={LATER_PAGES['ExamScreen']} />
+              <Stack.Screen name="DictionaryPage" component={LATER_PAGES['DictionaryPage']} />
+              <Stack.Screen name="ReadQuranPage" component={LATER_PAGES['ReadQuranPage']} />
+              <Stack.Screen name="ReadHadisPage" component={LATER_PAGES['ReadHadisPage']} />
+              <Stack.Screen name="BukuDigitalPage" component={LATER_PAGES['BukuDigitalPage']} />
+              <Stack.Screen name="BukuSibiPage" component={LATER_PAGES['BukuSibiPage']} />
+              <Stack.Screen name="BelajarHurufPage" component={LATER_PAGES['BelajarHurufPage']} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={styles.loading} />
+        )}
+      </SnackBarHost>
     </SafeAreaProvider>
   );
 }

@@ -37,14 +37,15 @@ describe('PageAwal', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await advance(0);
     expect(screen.getByTestId('loading-dialog-spinner')).toBeTruthy();
+    expect(fakes.lifecycle.backHolds).toBe(1);
     await advance(1999);
     expect(stackRoutes()).toEqual(['PageAwal']);
     expect(screen.getByTestId('loading-dialog-spinner')).toBeTruthy();
     await advance(1);
     expect(stackRoutes()).toEqual(['PageAwal', route]);
-    // The dialog fades out as the page comes in.
     await advance(500);
     expect(screen.queryByTestId('loading-dialog-spinner')).toBeNull();
+    expect(fakes.lifecycle.backHolds).toBe(0);
     expect(await screen.findByTestId(testID)).toBeTruthy();
     await advance(10_000);
     expect(stackRoutes()).toEqual(['PageAwal', route]);

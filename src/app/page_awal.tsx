@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { preloadPages } from './later_pages';
 import type { RouteName, ScreenProps } from './routes';
 import { headingProps } from '../common/heading';

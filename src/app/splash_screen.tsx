@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { afterNextPaint } from '../common/after_paint';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
 import { notificationScheduler } from '../platform/notifications';
 import { offerExactAlarmsOnce } from '../prayer/exact_alarm_offer';
@@ -64,10 +65,6 @@ interface FirstTimes {
 async function firstTimes(): Promise<FirstTimes> {
   const inHand = timesInHand();
   const lookup = PrayerService.getPrayerTimesAuto({ onPosition: inHand.onPosition });
-  // The first time-zone read loads the engine's zone data (~20 ms): started now, it runs while the
-  // lookup waits on the network instead of after the last answer, when the scheduling reads it again.
-  // (Jest's React Native environment has no requestIdleCallback.)
-  (globalThis.requestIdleCallback ?? setTimeout)(() => void notificationScheduler.localTimeZone());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, LOOKUP_WAIT_MS)));
   const fromHand = waited
@@ -113,6 +110,9 @@ export async function _initializeBackgroundTasks(goNextPage: () => void = () => 
       await PrayerService.applyBackgroundRefresh(true);
       const { record, later } = await firstTimes();
       goNextOnce();
+      // The welcome page is drawn first: the scheduling reads the time zone, which on the web sets up
+      // a worker, and none of it is needed to show the page.
+      await afterNextPaint();
       await PrayerService.scheduleAdzan(record);
       console.log(scheduledLine);
       if (later) {

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { AppIcon } from './icons';
 import { useSidePadding } from './safe_area_box';
 import { useStatusBarIcons } from './status_bar_icons';
-import { colors } from './theme';
+import { colors } from './colors';
 
 // Paper's action: a 24 px icon with 8 px of padding around it and a margin of 6 on each side.
 const BACK_ACTION_WIDTH = 24 + 2 * 8 + 2 * 6;

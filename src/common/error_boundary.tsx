@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { failureText } from './failure';
 import { boundedText } from './text_forms';
-import { colors } from './theme';
+import { colors } from './colors';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

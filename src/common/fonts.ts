@@ -1,7 +1,8 @@
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The family names the pages use. */
@@ -32,15 +33,30 @@ export function fontFace(family: FontFamily, weight: 'normal' | 'bold'): TextSty
   return { fontFamily: FACES[family][weight], fontWeight: 'normal' };
 }
 
-export const fontSources = {
+/** The faces the splash screen and the welcome page draw: the start waits for these alone. */
+const START_FACES = {
   [fontFamilies.nunitoBold]: Nunito_700Bold,
-  [fontFamilies.nunitoSans]: NunitoSans_400Regular,
-  [fontFamilies.nunitoSansBiasa]: NunitoSans_400Regular,
   [NUNITO_SANS_BOLD]: NunitoSans_700Bold,
 };
 
-/** Loads the app's fonts; true once they can be used (or failed to load, so text falls back). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources);
-  return loaded || error != null;
+/** The faces only later pages draw, loaded behind the start. */
+const LATER_FACES = {
+  [fontFamilies.nunitoSans]: NunitoSans_400Regular,
+  [fontFamilies.nunitoSansBiasa]: NunitoSans_400Regular,
+};
+
+export const fontSources = { ...START_FACES, ...LATER_FACES };
+
+/**
+ * Loads the start's faces; true once they can be used, or failed to load (the system face then stands
+ * in, so a font never blanks a page). The other faces load once the start's are in, so they take none
+ * of the network from them; a later page drawn before its face arrives shows the system face until then.
+ */
+export function useStartFonts(): boolean {
+  const [loaded, error] = useFonts(START_FACES);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) loadAsync(LATER_FACES).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { AppBar, type AppBarProps } from './app_bar';
 import { readableColumn } from './readable_width';
 import { SafeAreaBox } from './safe_area_box';
-import { colors } from './theme';
+import { colors } from './colors';
 
 const latar4 = require('../../assets/images/latar4.png');
 

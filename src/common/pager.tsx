@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from './theme';
+import { colors } from './colors';
 
 /** The page after `current`, back to the first after the last. */
 export function nextPage(current: number, pageCount: number): number {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { useFakeTimers } from '../testing/timers';
+import { PaperSnackBar } from './paper_snack_bar';
 import { SNACK_BAR_MAX_LENGTH, SnackBarHost, useSnackBar } from './snack_bar';
 
 function Shower({ durationMs, message = 'Login gagal' }: { durationMs?: number; message?: string }) {
@@ -16,11 +16,9 @@ function Shower({ durationMs, message = 'Login gagal' }: { durationMs?: number; 
 /** Draws a host with one `Shower` and taps it. */
 function showOnce(props: { durationMs?: number; message?: string }) {
   render(
-    <PaperProvider>
-      <SnackBarHost>
-        <Shower {...props} />
-      </SnackBarHost>
-    </PaperProvider>,
+    <SnackBarHost view={PaperSnackBar}>
+      <Shower {...props} />
+    </SnackBarHost>,
   );
   fireEvent.press(screen.getByText('show'));
 }

@@ -1,5 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { createContext, useCallback, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { boundedText } from './text_forms';
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -15,6 +14,13 @@ export interface SnackBarApi {
   show(message: string, options?: SnackBarOptions): void;
 }
 
+/** What draws the message: it calls `onDismiss` once its time is up. */
+export interface SnackBarViewProps {
+  message: string;
+  durationMs: number;
+  onDismiss: () => void;
+}
+
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 
 interface ShownSnackBar {
@@ -25,10 +31,15 @@ interface ShownSnackBar {
 
 export interface SnackBarHostProps {
   children: ReactNode;
+  /**
+   * Draws the message. The host itself draws nothing until the first message, so the view (Paper's
+   * snack bar) can come with the pages that show messages instead of with the start.
+   */
+  view: ComponentType<SnackBarViewProps>;
 }
 
 /** Shows one short message at the bottom of the screen; a new message replaces the one shown. */
-export function SnackBarHost({ children }: SnackBarHostProps) {
+export function SnackBarHost({ children, view: SnackBarView }: SnackBarHostProps) {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
   const show = useCallback((message: string, options?: SnackBarOptions) => {
     setShown((previous) => ({
@@ -37,18 +48,14 @@ export function SnackBarHost({ children }: SnackBarHostProps) {
       key: (previous?.key ?? 0) + 1,
     }));
   }, []);
+  const dismiss = useCallback(() => setShown(null), []);
   const api = useMemo(() => ({ show }), [show]);
   return (
     <SnackBarContext.Provider value={api}>
       {children}
-      <Snackbar
-        key={shown?.key}
-        visible={shown != null}
-        duration={shown?.durationMs ?? DEFAULT_SNACK_BAR_MS}
-        onDismiss={() => setShown(null)}
-      >
-        {shown?.message ?? ''}
-      </Snackbar>
+      {shown && (
+        <SnackBarView key={shown.key} message={shown.message} durationMs={shown.durationMs} onDismiss={dismiss} />
+      )}
     </SnackBarContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { AppIcon } from './icons';
-import { colors } from './theme';
+import { colors } from './colors';
 
 export interface TurningArrowProps {
   /** Points up when open, down when closed. */

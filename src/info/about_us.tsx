@@ -10,7 +10,7 @@ import { PageList } from '../common/page_list';
 import { Pager, usePagerController } from '../common/pager';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { menuEntryName } from '../common/menu_entry_name';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';

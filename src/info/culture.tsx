@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppBar } from '../common/app_bar';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';
 import { CORE_VALUES, type CoreValue } from './core_values';

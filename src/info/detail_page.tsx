@@ -10,7 +10,7 @@ import { isObject } from '../common/json';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { boundedText } from '../common/text_forms';
 import { useSnackBar } from '../common/snack_bar';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { usePageSignal } from '../common/page_signal';
 import { requestText } from '../common/request';
 import { useMounted } from '../common/use_mounted';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BackdropPage } from '../common/page_background';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';
 import { LabelledImage } from '../common/labelled_image';
 import type { ScreenProps } from '../app/routes';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { newsCardContent, newsCardName, newsItemsOf, readNewsEnvelope, requestNewsList, type CardArticleId, type NewsItem } from './news';
 import { NewsCardFrame } from './news_card_frame';
 import { NewsPicture } from './news_picture';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager } from '../common/pager';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { TextBand } from '../common/text_band';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import type { ScreenProps } from '../app/routes';

@@ -10,7 +10,7 @@ import { AppBar } from '../common/app_bar';
 import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import { LabelledImage } from '../common/labelled_image';
 import type { ScreenProps } from '../app/routes';

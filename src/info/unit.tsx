@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { BackdropPage } from '../common/page_background';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { TextBand } from '../common/text_band';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../app/routes';

@@ -1,4 +1,4 @@
-import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import type { AppLifecycle, AppLifecycleState, Size } from './lifecycle.types';
 
 /** AppState's status in the app's words; the statuses that are no lifecycle state give null. */
@@ -52,6 +52,11 @@ function subscribe(listener: (state: AppLifecycleState) => void): () => void {
 
 export const appLifecycle: AppLifecycle = {
   subscribe,
+  holdBackButton() {
+    // A listener that answers true ends the back action there.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  },
   // The window's own focus events already tell every loss of focus on the phone.
   subscribeClosely: subscribe,
 

@@ -31,4 +31,9 @@ export interface AppLifecycle {
    * change with them; a browser window of any size counts as filling it.
    */
   layoutFillsScreen(layout: Size): boolean;
+  /**
+   * Makes the system back action do nothing until the returned release is called, for a dialog that
+   * must stay until its work is done.
+   */
+  holdBackButton(): () => void;
 }

@@ -54,6 +54,8 @@ function watch(listener: (state: AppLifecycleState) => void, closely: boolean): 
 export const appLifecycle: AppLifecycle = {
   subscribe: (listener) => watch(listener, false),
   subscribeClosely: (listener) => watch(listener, true),
+  // A browser's Back is its history's, as on any page: the app has no back button to hold.
+  holdBackButton: () => () => {},
   // A browser window is whatever size the user gives it; it says nothing about other content shown.
   watchWindowFit(listener) {
     listener(true);

@@ -8,7 +8,7 @@ import { AppIcon } from '../common/icons';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
 import { exactAlarms } from '../platform/exact_alarms';
 import { notificationScheduler } from '../platform/notifications';

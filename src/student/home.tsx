@@ -11,7 +11,7 @@ import { PageList } from '../common/page_list';
 import { usePageSignal } from '../common/page_signal';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
 import type { ArticleId } from '../info/news';
 import { HomeMenu } from './home_menu';

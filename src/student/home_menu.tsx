@@ -3,7 +3,7 @@ import type { RouteName } from '../app/routes';
 import { openEbookDoa, openJadwalTahunan } from '../common/documents';
 import { AppIcon, type AppIconName } from '../common/icons';
 import { menuEntryName } from '../common/menu_entry_name';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 
 type MenuPage = Extract<RouteName, 'ReadQuranPage' | 'BelajarHurufPage' | 'BukuDigitalPage' | 'BukuSibiPage' | 'DictionaryPage' | 'ExamScreen'>;
 

@@ -7,7 +7,7 @@ import { ScrollViewAboveKeyboard } from '../common/keyboard_room';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { useSnackBar } from '../common/snack_bar';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { isDeactivationPending, resendPendingDeactivations } from './pending_deactivation';

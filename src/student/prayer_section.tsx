@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontFace, fontFamilies } from '../common/fonts';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { scheduleTimeText } from '../prayer/jadwal_sholat_rules';
 import { COMPUTED_LINE } from '../prayer/computed_times';
 import { useNextPrayer } from '../prayer/next_prayer';

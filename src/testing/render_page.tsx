@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../app/navigation_ref';
 import { linking, type RootStackParamList, type RouteName } from '../app/routes';
+import { PaperSnackBar } from '../common/paper_snack_bar';
 import { SnackBarHost } from '../common/snack_bar';
 import { theme } from '../common/theme';
 
@@ -37,7 +38,7 @@ export function renderPage<Name extends RouteName>({ name, component, params, ot
   return render(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 892 } }}>
       <PaperProvider theme={theme}>
-        <SnackBarHost>
+        <SnackBarHost view={PaperSnackBar}>
           <NavigationContainer
             ref={navigationRef}
             initialState={{ index: 1, routes: [{ name: 'PageAwal' }, { name, params }] as never }}

@@ -31,7 +31,7 @@ jest.mock('../platform/web_view', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Font files are loaded by the platform when the app starts; under test the families are taken as ready.
-jest.mock('../common/fonts', () => ({ ...jest.requireActual('../common/fonts'), useAppFonts: () => true }));
+jest.mock('../common/fonts', () => ({ ...jest.requireActual('../common/fonts'), useStartFonts: () => true }));
 
 beforeEach(() => {
   resetFakes();

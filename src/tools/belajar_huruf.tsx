@@ -4,7 +4,7 @@ import { AppBar } from '../common/app_bar';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 
 /** The 28 hijaiyah letters in their basic forms, in alphabetical (and code point) order. */
 export const HIJAIYAH_LETTERS = [

@@ -3,7 +3,7 @@ import { AppBar } from '../common/app_bar';
 import { AppFailure } from '../common/failure';
 import { openExternally, openFromTap } from '../common/links';
 import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/theme';
+import { colors } from '../common/colors';
 import { joinUrl, settings } from '../config/settings';
 import { EmbeddedWebView } from '../platform/web_view';
 import { addressesForOtherApps } from './other_app_address';

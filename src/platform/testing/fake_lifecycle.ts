@@ -5,8 +5,11 @@ export class FakeAppLifecycle implements AppLifecycle {
   readonly listeners = new Set<(state: AppLifecycleState) => void>();
   readonly fitListeners = new Set<(fillsScreen: boolean) => void>();
   fillsScreen = true;
+  /** How many holds of the back button are in place. */
+  backHolds = 0;
 
   reset(): void {
+    this.backHolds = 0;
     this.listeners.clear();
     this.fitListeners.clear();
     this.fillsScreen = true;
@@ -36,6 +39,15 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   layoutFillsScreen(layout: Size): boolean {
     return (layout.width * layout.height) / (this.screen.width * this.screen.height) >= 0.75;
+  }
+
+  holdBackButton(): () => void {
+    this.backHolds += 1;
+    let held = true;
+    return () => {
+      if (held) this.backHolds -= 1;
+      held = false;
+    };
   }
 
   emit(state: AppLifecycleState): void {
