@@ -1,18 +1,30 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createApp, startDevServer } from './server';
 
 let scratch: string;
 let webRoot: string;
 
+// Named as the web export names its script and its assets.
+const HASHED_SCRIPT = '/_expo/static/js/web/index-8547773f0f0dd938753aa11e0930f186.js';
+const HASHED_PICTURE = '/assets/assets/images/card.b0c126ddf6c125f1522dbbd08c63bdd8.png';
+const SCRIPT_TEXT = 'console.log("a script long enough to be worth compressing");\n'.repeat(100);
+
 beforeAll(() => {
   scratch = mkdtempSync(path.join(tmpdir(), 'orvela-devserver-'));
   webRoot = path.join(scratch, 'dist');
-  mkdirSync(path.join(webRoot, '_expo'), { recursive: true });
-  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Orvela</title>');
-  writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app")');
+  const write = (file: string, body: string | Uint8Array) => {
+    mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
+    writeFileSync(path.join(webRoot, file), body);
+  };
+  write('index.html', '<!doctype html><title>Orvela</title>');
+  write('_expo/app.js', 'console.log("app")');
+  write(HASHED_SCRIPT, SCRIPT_TEXT);
+  write(HASHED_PICTURE, new Uint8Array(4096).fill(7));
   writeFileSync(path.join(scratch, 'secret.txt'), 'outside the web root');
 });
 
@@ -49,6 +61,85 @@ describe('web build', () => {
     const res = await createApp({ webRoot }).request('/portal/api/nothing');
     expect(res.status).toBe(404);
     expect(await res.json()).toMatchObject({ success: false });
+  });
+});
+
+describe('caching of the web build', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  it.each([
+    ['a hashed script', HASHED_SCRIPT, IMMUTABLE],
+    ['a hashed picture', HASHED_PICTURE, IMMUTABLE],
+    ['index.html', '/', 'no-cache'],
+    ['a deep link, answered with index.html', '/info/detail', 'no-cache'],
+    ['a file without a hash', '/_expo/app.js', 'no-cache'],
+  ])('sends %s with Cache-Control %s and validators', async (_case, url, cacheControl) => {
+    const res = await createApp({ webRoot }).request(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+    expect(res.headers.get('etag')).toMatch(/^W\/".+"$/);
+    expect(Date.parse(res.headers.get('last-modified') ?? '')).not.toBeNaN();
+  });
+
+  it.each<[string, (first: Headers) => Record<string, string>, number]>([
+    ['its ETag', (first) => ({ 'If-None-Match': first.get('etag')! }), 304],
+    ['its ETag among others', (first) => ({ 'If-None-Match': `"other", ${first.get('etag')}` }), 304],
+    ['its Last-Modified', (first) => ({ 'If-Modified-Since': first.get('last-modified')! }), 304],
+    ['an older date', () => ({ 'If-Modified-Since': new Date(0).toUTCString() }), 200],
+    // If-None-Match decides when both are sent.
+    ['another ETag with its Last-Modified', (first) => ({ 'If-None-Match': '"other"', 'If-Modified-Since': first.get('last-modified')! }), 200],
+  ])('answers a revalidation with %s: %d', async (_case, conditions, status) => {
+    const app = createApp({ webRoot });
+    for (const url of ['/', '/info/detail', '/_expo/app.js']) {
+      const first = await app.request(url);
+      const res = await app.request(url, { headers: conditions(first.headers) });
+      expect(res.status).toBe(status);
+      if (status === 304) {
+        expect(await res.text()).toBe('');
+        expect(res.headers.get('cache-control')).toBe('no-cache');
+        expect(res.headers.get('etag')).toBe(first.headers.get('etag'));
+      }
+    }
+  });
+});
+
+/** A GET over real HTTP that leaves the answer's bytes as they came (fetch would decode them). */
+function rawGet(url: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('compression', () => {
+  it.each([
+    ['a script of the build', HASHED_SCRIPT],
+    ['a stand-in answer', '/prayer/v2/sholat/kota/semua'],
+  ])('gzips %s for a client that accepts it, to the same bytes', async (_case, url) => {
+    const server = await startDevServer({ port: 0, webRoot });
+    try {
+      const plain = await rawGet(server.url + url, {});
+      const zipped = await rawGet(server.url + url, { 'Accept-Encoding': 'gzip, deflate, br' });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.body.length).toBeLessThan(plain.body.length);
+      expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['a picture', HASHED_PICTURE],
+    ['a body under 1 KiB', '/_expo/app.js'],
+  ])('sends %s as it is, even to a client that accepts gzip', async (_case, url) => {
+    const res = await createApp({ webRoot }).request(url, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBeNull();
   });
 });
 

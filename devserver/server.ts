@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { createDictionary } from './dictionary';
 import { createGeocoder } from './geocoder';
@@ -51,6 +52,11 @@ export function createApp(options: AppOptions = {}) {
       maxAge: 600,
     }),
   );
+
+  // gzip (or deflate; the middleware has no br) where the client accepts it. It leaves alone what is
+  // compressed already (pictures, woff2, mp3) and bodies under 1 KiB when their length is known, as the
+  // web files' is. A client that sends no Accept-Encoding (the Android host) gets the bytes as before.
+  app.use('*', compress());
 
   const services: [string, Hono][] = [
     ['/portal', createPortal({ now })],

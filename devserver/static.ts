@@ -1,9 +1,11 @@
 // Serves the web build (`npm run build:web` writes it to dist/) so the demo is a single address.
 // Unknown paths without a file extension get index.html: they are the app's own routes, which
 // the browser history shows as paths.
+import type { Stats } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { Context } from 'hono';
+import { isNotModified, type Validators } from './revalidation';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +31,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+// The export names its scripts `name-<md5>.js` and its assets `name.<md5>.ext`: such an address
+// never changes its bytes, so the browser may keep it for a year without asking again.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Everything else (index.html above all, which names the hashed scripts) is asked after each time.
+const REVALIDATE = 'no-cache';
+
 const MISSING_BUILD = 'The Orvela web build is missing. Run `npm run build:web`, then reload this page.\n';
 
 /**
@@ -51,12 +60,18 @@ function safeSegments(pathname: string): string[] | null {
   return segments;
 }
 
-async function isFile(file: string): Promise<boolean> {
+async function fileStats(file: string): Promise<Stats | null> {
   try {
-    return (await stat(file)).isFile();
+    const stats = await stat(file);
+    return stats.isFile() ? stats : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Size and modification time, as most static servers make them: cheap, and weak, as the encoding may vary. */
+function validatorsOf(stats: Stats): Validators {
+  return { etag: `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`, lastModified: stats.mtime };
 }
 
 /** True when `file`, after following links, still lies inside `root`. */
@@ -70,23 +85,34 @@ export function createStaticHandler(webRoot: string) {
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
 
-  const send = async (c: Context, file: string) => {
+  const send = async (c: Context, file: string, stats: Stats) => {
+    const validators = validatorsOf(stats);
+    const cacheHeaders = {
+      'Cache-Control': HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE,
+      ETag: validators.etag,
+      'Last-Modified': validators.lastModified.toUTCString(),
+    };
+    if (isNotModified(c.req, validators)) return c.body(null, 304, cacheHeaders);
+
     const body = await readFile(file);
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(body), 200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    // The length lets the compression leave small files as they are.
+    return c.body(new Uint8Array(body), 200, { ...cacheHeaders, 'Content-Type': type, 'Content-Length': String(body.length) });
   };
 
   return async (c: Context) => {
-    if (!(await isFile(indexFile))) return c.text(MISSING_BUILD, 503);
+    const indexStats = await fileStats(indexFile);
+    if (!indexStats) return c.text(MISSING_BUILD, 503);
 
     const segments = safeSegments(new URL(c.req.url).pathname);
     if (segments === null) return c.text('Not Found', 404);
 
     const file = path.join(root, ...segments);
-    if (segments.length > 0 && (await isFile(file)) && (await insideRoot(root, file))) return send(c, file);
+    const stats = segments.length > 0 ? await fileStats(file) : null;
+    if (stats && (await insideRoot(root, file))) return send(c, file, stats);
 
     const last = segments[segments.length - 1] ?? '';
     if (path.extname(last) !== '') return c.text('Not Found', 404);
-    return send(c, indexFile);
+    return send(c, indexFile, indexStats);
   };
 }

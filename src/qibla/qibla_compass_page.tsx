@@ -311,7 +311,10 @@ const styles = StyleSheet.create({
   refreshButton: { margin: 16 },
   bearing: { color: BEARING_GREEN, fontWeight: '700', fontSize: 20, textAlign: 'center' },
   // Paper's body text, written out: the two heading readings are plain text views, without Paper's theme lookup.
-  reading: { ...theme.fonts.default, color: theme.colors.onSurface, textAlign: 'center', marginTop: 4 },
+  // They change with every heading event: with figures of one width a reading keeps its width while the
+  // number of digits stays, whatever face the platform puts behind Paper's font stack. Their view
+  // itself is as wide as the column, so a heading never changes its width.
+  reading: { ...theme.fonts.default, fontVariant: ['tabular-nums'], color: theme.colors.onSurface, textAlign: 'center', marginTop: 4 },
   calibrationRow: { flexDirection: 'row', gap: 3, marginTop: 8, justifyContent: 'center' },
   calibrationButton: { flexShrink: 1 },
   // Darker than Material grey 600, which reads at 4.1:1 on the pale green.
