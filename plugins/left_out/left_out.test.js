@@ -1,10 +1,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
-const config = require('../../metro.config');
+const configReady = require('../../metro.config');
 
 const { LEFT_OUT } = require('./table');
 
 const root = path.resolve(__dirname, '../..');
+// The config is a promise: it cuts the icon fonts before handing Metro the resolver.
+let config;
+beforeAll(async () => {
+  config = await configReady;
+});
 /** What the resolver answers when the library itself resolves to `filePath`, in a release or a debug build. */
 const resolve = (filePath, { dev = false } = {}) =>
   config.resolver.resolveRequest({ dev, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'some-module', 'android').filePath;
