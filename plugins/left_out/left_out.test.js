@@ -1,25 +1,47 @@
 const fs = require('node:fs');
 const path = require('node:path');
-const config = require('../../metro.config');
+const configReady = require('../../metro.config');
 
 const { LEFT_OUT } = require('./table');
 
 const root = path.resolve(__dirname, '../..');
-/** What the resolver answers when the library itself resolves to `filePath`, in a release or a debug build. */
-const resolve = (filePath, { dev = false } = {}) =>
-  config.resolver.resolveRequest({ dev, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'some-module', 'android').filePath;
+// The config is a promise: it cuts the icon fonts before handing Metro the resolver.
+let config;
+beforeAll(async () => {
+  config = await configReady;
+});
+/**
+ * What the resolver answers when the library itself resolves to `filePath` for an import in `importer`
+ * (a path of the project), in a release or a debug build.
+ */
+const resolve = (filePath, { dev = false, importer = 'src/app/main.tsx' } = {}) =>
+  config.resolver.resolveRequest(
+    { dev, originModulePath: path.join(root, importer), resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+    'some-module',
+    'android',
+  ).filePath;
 
 describe('modules the app never runs', () => {
   // Each row is a module as the installed libraries have it: one an upgrade moved fails here.
-  it.each(LEFT_OUT)('%s exists and resolves to %s in a release build', (module, standIn) => {
+  it.each(LEFT_OUT)('%s exists and resolves to %s in a release build', (module, standIn, { importer }) => {
     expect(fs.existsSync(path.join(root, module))).toBe(true);
     expect(fs.existsSync(path.join(root, standIn))).toBe(true);
-    expect(resolve(path.join(root, module))).toBe(path.join(root, standIn));
+    expect(resolve(path.join(root, module), { importer: importer ?? undefined })).toBe(path.join(root, standIn));
   });
 
   it('are kept in a debug build, but for those marked for it', () => {
-    for (const [module, standIn, { debug }] of LEFT_OUT) {
-      expect(resolve(path.join(root, module), { dev: true })).toBe(path.join(root, debug ? standIn : module));
+    for (const [module, standIn, { debug, importer }] of LEFT_OUT) {
+      expect(resolve(path.join(root, module), { dev: true, importer: importer ?? undefined })).toBe(path.join(root, debug ? standIn : module));
+    }
+  });
+
+  it('give a row of one importer to that importer alone', () => {
+    const rows = LEFT_OUT.filter(([, , { importer }]) => importer);
+    expect(rows).not.toHaveLength(0);
+    for (const [module, standIn, { importer }] of rows) {
+      expect(fs.existsSync(path.join(root, importer))).toBe(true);
+      expect(resolve(path.join(root, module), { importer })).toBe(path.join(root, standIn));
+      expect(resolve(path.join(root, module))).toBe(path.join(root, module));
     }
   });
 
@@ -31,6 +53,9 @@ describe('modules the app never runs', () => {
       jest.isolateModules(() => {
         // The legacy renderer's stand-in reads the new renderer, which is Flow source.
         jest.doMock('react-native/Libraries/Renderer/shims/ReactFabric', () => ({ default: {} }));
+        // The screen background's stand-in reads these two, which are not plain JavaScript here.
+        jest.doMock('react-native', () => ({ View: 'View' }));
+        jest.doMock('@react-navigation/native', () => ({ useTheme: () => ({ colors: { background: 'white' } }) }));
         expect(require(path.join(root, standIn)).__esModule).toBe(true);
       });
     },
