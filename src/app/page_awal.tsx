@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontFace, fontFamilies } from '../common/fonts';
+import { afterNextPaint } from '../common/after_paint';
+import { fontFace, fontFamilies, loadLaterFaces } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/colors';
@@ -18,12 +19,12 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   const [dialogShown, setDialogShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void afterNextPaint().then(loadLaterFaces);
+    return () => {
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const openAfterDialog = (target: Extract<RouteName, 'InformationPage' | '/login'>) => {
     if (timer.current) return;

@@ -2,7 +2,6 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The family names the pages use. */
@@ -49,14 +48,19 @@ export const fontSources = { ...START_FACES, ...LATER_FACES };
 
 /**
  * Loads the start's faces; true once they can be used, or failed to load (the system face then stands
- * in, so a font never blanks a page). The other faces load once the start's are in, so they take none
- * of the network from them; a later page drawn before its face arrives shows the system face until then.
+ * in, so a font never blanks a page).
  */
 export function useStartFonts(): boolean {
   const [loaded, error] = useFonts(START_FACES);
-  const ready = loaded || error != null;
-  useEffect(() => {
-    if (ready) loadAsync(LATER_FACES).catch(() => undefined);
-  }, [ready]);
-  return ready;
+  return loaded || error != null;
+}
+
+/**
+ * Loads the faces only later pages draw. The welcome page calls it once it is drawn, so they take
+ * nothing from the start's network and their arrival (a new face makes a browser lay the page out
+ * again) comes while the welcome page waits for a tap. A later page drawn before its face arrives
+ * shows the system face until then; one that fails to load leaves the system face in its place.
+ */
+export function loadLaterFaces(): void {
+  loadAsync(LATER_FACES).catch(() => undefined);
 }

@@ -29,7 +29,9 @@ const GAP = 12;
 export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
   return (
     <SafeAreaBox style={styles.page} testID="belajar-huruf-page">
-      <AppBar title="Belajar Huruf Hijaiyah" elevation={2} titleStyle={styles.title} />
+      {/* The title is of body size, not a large title: on the foundation's green itself white reads at
+          4.0:1 only, so the bar takes the green a little darker (4.5:1). */}
+      <AppBar title="Belajar Huruf Hijaiyah" elevation={2} color={colors.cardGreen} titleStyle={styles.title} />
       {/* Focusable, so the grid can be scrolled from a keyboard as well. */}
       <ScrollView contentContainerStyle={[readableColumn, styles.grid]} focusable role="region" accessibilityLabel="Huruf hijaiyah">
         {gridRows(HIJAIYAH_LETTERS, GRID_COLUMNS).map((row, index) => (
