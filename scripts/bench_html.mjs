@@ -9,6 +9,7 @@
 //    then scrolled down, a screen's height a frame (from a performance trace). Returns the goal rows.
 import { layoutHtml, layoutRows } from '../src/common/html_layout.ts';
 import { parseHtml } from '../src/common/html_parser.ts';
+import { goalRow, limitPart } from './bench_goals.mjs';
 import { startTrace } from './trace.mjs';
 import { median, newPhoneContext } from './bench_page.mjs';
 
@@ -167,17 +168,7 @@ export async function benchHtml({ serverUrl, browser }) {
   const article = figures['1 MB article'];
   const hostile = Math.max(...Object.entries(figures).filter(([name]) => name.startsWith('128 KB')).map(([, figure]) => figure.longestTask));
   return [
-    {
-      figure: 'article of 1 MB: answer → first screen',
-      value: `${article.firstScreen.toFixed(0)} ms`,
-      goal: `≤ ${ARTICLE_GOALS.firstScreenMs} ms`,
-      met: article.firstScreen <= ARTICLE_GOALS.firstScreenMs,
-    },
-    {
-      figure: 'hostile 128 KB nested lists: longest task',
-      value: `${hostile.toFixed(0)} ms`,
-      goal: `≤ ${ARTICLE_GOALS.longestTaskMs} ms`,
-      met: hostile <= ARTICLE_GOALS.longestTaskMs,
-    },
+    goalRow('article of 1 MB: answer → first screen', limitPart(article.firstScreen, ARTICLE_GOALS.firstScreenMs)),
+    goalRow('hostile 128 KB nested lists: longest task', limitPart(hostile, ARTICLE_GOALS.longestTaskMs)),
   ];
 }
