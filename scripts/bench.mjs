@@ -178,9 +178,12 @@ function printStarts(cpuRate, runs, { app, bare }) {
   console.log(`  bare runs (main thread after evaluation ms): ${list(bare, (run) => run.mainAfterEvaluation)}`);
 }
 
+const benchStarted = Date.now();
+
 function printLoad(when) {
   const [one, five, fifteen] = loadavg().map((load) => load.toFixed(2));
-  console.log(`machine load at ${when}: ${one}, ${five}, ${fifteen} (1, 5, 15 minute averages) on ${cpus().length} CPUs`);
+  const minutes = ((Date.now() - benchStarted) / 60_000).toFixed(1);
+  console.log(`machine load at ${when} (${minutes} min in): ${one}, ${five}, ${fifteen} (1, 5, 15 minute averages) on ${cpus().length} CPUs`);
 }
 
 printLoad('start');

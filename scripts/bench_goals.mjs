@@ -21,7 +21,8 @@ const shown = (part, value) => `${value.toFixed(part.digits)}${part.unit}`;
 function verdict(part) {
   const met = part.strict ? part.value < part.limit : part.value <= part.limit;
   const off = Math.abs(part.limit - part.value) / part.limit;
-  const percent = `${(off * 100).toFixed(0)} %`;
+  // A whole percent would round a narrow miss to "MISSED by 0 %".
+  const percent = `${(off * 100).toFixed(off < 0.01 ? 1 : 0)} %`;
   return met ? `met, ${percent} under` : `MISSED by ${percent}`;
 }
 

@@ -123,7 +123,8 @@ async function measureArticle(browser, serverUrl, body) {
     await page.goto(`${serverUrl}/`);
     await page.getByText('Welcome to Orvela').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Menu' }).click();
-    const card = page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka');
+    // The card's button lies over the card, named by its title and date: a tap lands on it.
+    const card = page.getByRole('button', { name: /^Penerimaan Peserta Didik Baru Tahun Ajaran 2026\/2027 Dibuka/ }).first();
     await card.waitFor({ timeout: 30_000 });
     const stopTrace = await startTrace(page);
     await page.evaluate(() => performance.mark('bench-clock'));

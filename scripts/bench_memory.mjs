@@ -53,7 +53,8 @@ const KINDS = [
     name: 'article',
     prepare: openInformationPage,
     async cycle(page) {
-      await page.getByText('Tips Belajar Efektif').first().click();
+      // The card's button lies over the card, named by its title and date: a tap lands on it.
+      await page.getByRole('button', { name: /^Tips Belajar Efektif/ }).first().click();
       await page.getByText('Selamat belajar!').waitFor({ timeout: 30_000 });
       await page.goBack();
       await page.getByText('Detail Berita').waitFor({ state: 'detached', timeout: 30_000 });
@@ -113,7 +114,7 @@ export async function benchMemory({ serverUrl, browser }) {
   }
   return [
     goalRow(
-      `heap growth, ${CYCLES} open/close cycles (${rows.map((row) => row.kind).join(', ')})`,
+      `heap growth, ${CYCLES} open/close cycles (home, article, compass, dictionary)`,
       ...rows.map((row) => limitPart(row.growthMb, HEAP_GOAL_MB, { unit: ' MB', digits: 1, strict: true })),
     ),
   ];

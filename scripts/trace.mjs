@@ -2,8 +2,8 @@
 // for the page's main thread. A task is a top-level `ThreadControllerImpl::RunTask` of the renderer's
 // main thread; JavaScript is the union of the events that run script (callbacks, timers, frames,
 // microtasks, evaluation), which nest inside each other and inside tasks; layout is the union of
-// style recalculations and layouts. Trace times are microseconds
-// of the browser's monotonic clock; everything returned here is milliseconds.
+// style recalculations and layouts. Trace times are microseconds of the browser's monotonic clock;
+// everything returned here is milliseconds.
 
 // Only what the figures read: tasks (toplevel), resources, script and paint events (devtools.timeline),
 // microtasks (v8.execute) and the page's own marks (blink.user_timing). The verbose
@@ -93,8 +93,8 @@ export class Trace {
 
   /**
    * The main thread that `marker` ran on: its tasks, script spans, style and layout spans and
-   * evaluations as [start, end] pairs, its renderer's requests, and `origin`, the page's `performance.now()` zero in trace
-   * milliseconds (so `origin + now` is a trace time).
+   * evaluations as [start, end] pairs, its renderer's requests, and `origin`, the page's
+   * `performance.now()` zero in trace milliseconds (so `origin + now` is a trace time).
    */
   thread({ pid, tid }, origin) {
     const onMain = (event) => event.pid === pid && event.tid === tid && event.ph === 'X';
