@@ -5,28 +5,35 @@
 //    and gzip;
 //  - the Android Hermes bundle as `expo export` writes it, and without its debug line tables (the form
 //    a release APK carries: the Gradle plugin compiles with -output-source-map);
-//  - the start in Chromium with every stand-in answer held back by 50 ms, app and bare app taking turns,
-//    each start under a performance trace (scripts/start_timing.mjs): the time to the welcome text's
-//    paint, split into the bundle's evaluation, network waits (a request in flight, no main-thread task)
-//    and the rest; the welcome time without the network waits beside the bare app's whole first render;
+//  - the icon fonts each export ships (scripts/icon_fonts.mjs), against a fixed budget;
+//  - the start in Chromium with every stand-in answer held back by 50 ms, at 1× and at 4× CPU
+//    (DevTools CPU throttling, as a cheap phone), app and bare app taking turns, each start under a
+//    performance trace (scripts/start_timing.mjs): the time to the welcome text's paint, split into the
+//    bundle's evaluation, network waits (a request in flight, no main-thread task) and the rest; the
+//    welcome time without the network waits beside the bare app's first render without its own; the
+//    main thread's work from the end of the bundle's evaluation to that paint, app beside bare app;
 //    from the last answer to the welcome text, the wall time and the main thread's work. Medians over
-//    RUNS runs;
+//    RUNS runs at 1× and RUNS_4X at 4×;
 //  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list of
 //    50 and 500 items (bench_home.mjs), the compass page's cost per heading event (bench_compass.mjs),
 //    the heap growth over repeated opening and closing of pages (bench_memory.mjs), the article body's
 //    parse and layout time for 1 MB bodies, and its first screen and longest task in Chromium (bench_html.mjs),
 //    the information page's slider with 3,000 pictures: its first picture, longest task and the pictures
 //    asked for (bench_slider.mjs).
-// `node scripts/bench.mjs --no-android` skips the two Android exports; BENCH_RUNS sets RUNS.
+// The machine's load is printed at the start and the end, so a quiet run can be told from a busy one.
+// `node scripts/bench.mjs --no-android` skips the two Android exports; BENCH_RUNS sets RUNS, and
+// BENCH_RUNS_4X RUNS_4X (by default half of RUNS, rounded up: a throttled start takes a few times longer).
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.ts';
 import { createBareProject, expoExport } from './bare_app.mjs';
+import { goalRow, limitPart, printGoals, ratioPart } from './bench_goals.mjs';
 import { median } from './bench_page.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { androidIconFonts, webIconFonts } from './icon_fonts.mjs';
 import { measureStart } from './start_timing.mjs';
 import { buildEnv } from './web_env.mjs';
 // Topic benches: one import per module here, and one call at the marked place below.
@@ -38,6 +45,8 @@ import { benchSlider } from './bench_slider.mjs';
 
 const DELAY_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const RUNS_4X = Number(process.env.BENCH_RUNS_4X ?? Math.ceil(RUNS / 2));
+const CPU_RATES = [1, 4];
 const WELCOME_TEXT = 'Welcome to Orvela';
 const BARE_TEXT = 'Hello from the bare app';
 const root = resolve(import.meta.dirname, '..');
@@ -65,18 +74,28 @@ function webSizes(dist) {
   return { start: sizesOf(named), all: sizesOf(filesUnder(dist, '.js')) };
 }
 
-/** Goals of the figures: the ratios to the bare app, and the start's own. */
-const GOALS = { startJs: 0.6, allJs: 0.75, hbc: 0.9, welcomeBeyondNetwork: 1.15, mainAfterLastAnswerMs: 50 };
+/** Goals of the figures: the ratios to the bare app, and the icon fonts' budget. */
+const GOALS = {
+  startJs: 0.45,
+  allJs: 0.68,
+  hbc: 0.76,
+  iconFontBytes: 60_000,
+  welcomeBeyondNetwork: 0.9,
+  mainAfterEvaluation: { cpuRate: 4, ratio: 1.3 },
+};
 
 function hbcBytes(dir) {
   return filesUnder(dir, '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
 }
 
-/** Both Android forms of one project: as exported, and with the debug tables moved into a source map. */
-function androidSizes(projectDir, scratch) {
-  expoExport(projectDir, 'android', join(scratch, 'plain'));
+/**
+ * Both Android forms of one project: as exported, and with the debug tables moved into a source map;
+ * and the icon fonts the export carries.
+ */
+function androidExport(projectDir, scratch) {
+  expoExport(projectDir, 'android', join(scratch, 'plain'), ['--dump-assetmap']);
   expoExport(projectDir, 'android', join(scratch, 'mapped'), ['--source-maps']);
-  return { exported: hbcBytes(join(scratch, 'plain')), release: hbcBytes(join(scratch, 'mapped')) };
+  return { exported: hbcBytes(join(scratch, 'plain')), release: hbcBytes(join(scratch, 'mapped')), iconFonts: androidIconFonts(join(scratch, 'plain')) };
 }
 
 const ratio = (app, bare) => `${(app / bare).toFixed(2)}×`;
@@ -86,19 +105,88 @@ function sizeLine(label, app, bare) {
   console.log(`${label.padEnd(38)} app ${kb(app).padStart(9)}   bare ${kb(bare).padStart(9)}   ${ratio(app, bare)}  (${app} / ${bare} bytes)`);
 }
 
-/** A row of the goals table: a ratio of the app's figure to the bare app's, at most `goal`. */
-function ratioGoal(figure, app, bare, goal) {
-  return { figure, value: ratio(app, bare), goal: `≤ ${goal.toFixed(2)}×`, met: app / bare <= goal };
+/** Prints the icon fonts of one export and returns their goal row. */
+function iconFontsGoal(platform, fonts) {
+  const bytes = fonts.reduce((sum, font) => sum + font.bytes, 0);
+  const list = fonts.map((font) => `${font.name} ${font.bytes}`).join(', ') || 'none';
+  console.log(`icon fonts shipped, ${platform}: ${bytes} bytes (${list})`);
+  return goalRow(`icon fonts shipped, ${platform}`, limitPart(bytes / 1000, GOALS.iconFontBytes / 1000, { unit: ' KB' }));
 }
 
-function printGoals(rows) {
-  console.log('\ngoals:');
-  const width = Math.max(...rows.map((row) => row.figure.length));
-  for (const row of rows) {
-    console.log(`  ${row.figure.padEnd(width)}  ${row.value.padStart(18)}   goal ${row.goal.padEnd(20)} ${row.met ? 'met' : 'MISSED'}`);
+const APP_START = {
+  geolocation: { latitude: -7.0, longitude: 107.63 },
+  permissions: ['geolocation', 'notifications'],
+  timezoneId: 'Asia/Jakarta',
+};
+
+/** Medians of one side's starts, and its runs; the welcome time without network waits is taken per run. */
+function startFigures(runs) {
+  const med = (key) => median(runs.map((run) => run[key]));
+  return {
+    runs,
+    shown: med('shown'),
+    evaluation: med('evaluation'),
+    network: med('network'),
+    rest: med('rest'),
+    beyondNetwork: median(runs.map((run) => run.shown - run.network)),
+    mainAfterEvaluation: med('mainAfterEvaluation'),
+    afterLastAnswer: med('afterLastAnswer'),
+    mainAfterLastAnswer: med('mainAfterLastAnswer'),
+  };
+}
+
+/**
+ * `runs` starts of the app and the bare app at `cpuRate`, taking turns, after one untimed pair (so
+ * neither pays for a first throttled start): `{ app, bare }`.
+ */
+async function measureStarts(browser, appUrl, bareUrl, cpuRate, runs) {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i <= runs; i += 1) {
+    const appRun = await measureStart(browser, `${appUrl}/`, WELCOME_TEXT, { ...APP_START, cpuRate });
+    const bareRun = await measureStart(browser, `${bareUrl}/`, BARE_TEXT, { cpuRate });
+    if (i === 0) continue;
+    appRuns.push(appRun);
+    bareRuns.push(bareRun);
   }
+  return { app: startFigures(appRuns), bare: startFigures(bareRuns) };
 }
 
+function printStarts(cpuRate, runs, { app, bare }) {
+  const ms = (value) => `${value.toFixed(0)} ms`.padStart(7);
+  const split = (side) => `evaluation ${ms(side.evaluation)} + network ${ms(side.network)} + rest ${ms(side.rest)}`;
+  const list = (side, value) => side.runs.map((run) => value(run).toFixed(0)).join(', ');
+  console.log(
+    `\nstart-up in Chromium at ${cpuRate}× CPU from performance traces, medians over ${runs} runs (stand-in answers held back ${DELAY_MS} ms each):`,
+  );
+  console.log(`  app, welcome text painted   ${ms(app.shown)}  = ${split(app)}`);
+  console.log(`  bare, first render painted  ${ms(bare.shown)}  = ${split(bare)}`);
+  console.log(
+    `  without network waits: app ${ms(app.beyondNetwork)}, bare ${ms(bare.beyondNetwork)}, ${ratio(app.beyondNetwork, bare.beyondNetwork)} ` +
+      `(${ratio(app.beyondNetwork, bare.shown)} the bare app's whole first render)`,
+  );
+  console.log(
+    `  main thread from the end of the evaluation to the text: app ${ms(app.mainAfterEvaluation)}, bare ${ms(bare.mainAfterEvaluation)}, ` +
+      `${ratio(app.mainAfterEvaluation, bare.mainAfterEvaluation)}`,
+  );
+  console.log(`  app, last answer to welcome text ${ms(app.afterLastAnswer)}, of it main-thread work ${ms(app.mainAfterLastAnswer)}`);
+  console.log(`  app runs (welcome ms): ${list(app, (run) => run.shown)}`);
+  console.log(`  app runs (welcome − network ms): ${list(app, (run) => run.shown - run.network)}`);
+  console.log(`  app runs (main thread after evaluation ms): ${list(app, (run) => run.mainAfterEvaluation)}`);
+  console.log(`  bare runs (first render ms): ${list(bare, (run) => run.shown)}`);
+  console.log(`  bare runs (first render − network ms): ${list(bare, (run) => run.shown - run.network)}`);
+  console.log(`  bare runs (main thread after evaluation ms): ${list(bare, (run) => run.mainAfterEvaluation)}`);
+}
+
+const benchStarted = Date.now();
+
+function printLoad(when) {
+  const [one, five, fifteen] = loadavg().map((load) => load.toFixed(2));
+  const minutes = ((Date.now() - benchStarted) / 60_000).toFixed(1);
+  console.log(`machine load at ${when} (${minutes} min in): ${one}, ${five}, ${fifteen} (1, 5, 15 minute averages) on ${cpus().length} CPUs`);
+}
+
+printLoad('start');
 const goals = [];
 const scratch = mkdtempSync(join(tmpdir(), 'orvela-bench-'));
 const bare = createBareProject();
@@ -112,64 +200,46 @@ try {
   sizeLine('web JavaScript in all', appWeb.all.bytes, bareWeb.all.bytes);
   sizeLine('web JavaScript in all, gzip', appWeb.all.gzip, bareWeb.all.gzip);
   goals.push(
-    ratioGoal('web JS at start (start chunk) / bare app', appWeb.start.bytes, bareWeb.all.bytes, GOALS.startJs),
-    ratioGoal('web JS in all / bare app', appWeb.all.bytes, bareWeb.all.bytes, GOALS.allJs),
+    goalRow('web JS at start (start chunk) / bare app', ratioPart(appWeb.start.bytes, bareWeb.all.bytes, GOALS.startJs)),
+    goalRow('web JS in all / bare app', ratioPart(appWeb.all.bytes, bareWeb.all.bytes, GOALS.allJs)),
+    iconFontsGoal('web', webIconFonts(join(root, 'dist'))),
   );
   if (withAndroid) {
-    const appAndroid = androidSizes(root, join(scratch, 'app'));
-    const bareAndroid = androidSizes(bare.dir, join(scratch, 'bare'));
+    const appAndroid = androidExport(root, join(scratch, 'app'));
+    const bareAndroid = androidExport(bare.dir, join(scratch, 'bare'));
     sizeLine('android .hbc as exported', appAndroid.exported, bareAndroid.exported);
     sizeLine('android .hbc without debug tables', appAndroid.release, bareAndroid.release);
-    goals.push(ratioGoal('Android .hbc / bare app', appAndroid.exported, bareAndroid.exported, GOALS.hbc));
+    goals.push(goalRow('Android .hbc / bare app', ratioPart(appAndroid.exported, bareAndroid.exported, GOALS.hbc)));
+    goals.push(iconFontsGoal('Android', appAndroid.iconFonts));
   }
 
   const server = await startDevServer({ port: 0, webRoot: 'dist', delayMs: DELAY_MS });
   const bareServer = await startDevServer({ port: 0, webRoot: join(bare.dir, 'dist') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const appRuns = [];
-    const bareRuns = [];
     // One untimed start of each first, so neither pays for the browser's own warm-up.
     await measureStart(browser, `${bareServer.url}/`, BARE_TEXT);
-    for (let i = 0; i <= RUNS; i += 1) {
-      const appRun = await measureStart(browser, `${server.url}/`, WELCOME_TEXT, {
-        geolocation: { latitude: -7.0, longitude: 107.63 },
-        permissions: ['geolocation', 'notifications'],
-        timezoneId: 'Asia/Jakarta',
-      });
-      const bareRun = await measureStart(browser, `${bareServer.url}/`, BARE_TEXT);
-      if (i === 0) continue;
-      appRuns.push(appRun);
-      bareRuns.push(bareRun);
+    const starts = new Map();
+    for (const cpuRate of CPU_RATES) {
+      const runs = cpuRate === 1 ? RUNS : RUNS_4X;
+      const figures = await measureStarts(browser, server.url, bareServer.url, cpuRate, runs);
+      starts.set(cpuRate, figures);
+      printStarts(cpuRate, runs, figures);
+      goals.push(
+        goalRow(
+          `welcome − network / bare render − network (trace), ${cpuRate}× CPU`,
+          ratioPart(figures.app.beyondNetwork, figures.bare.beyondNetwork, GOALS.welcomeBeyondNetwork),
+        ),
+      );
     }
-    const med = (runs, key) => median(runs.map((run) => run[key]));
-    const ms = (value) => `${value.toFixed(0)} ms`.padStart(7);
-    const appShown = med(appRuns, 'shown');
-    const appBeyondNetwork = median(appRuns.map((run) => run.shown - run.network));
-    const bareShown = med(bareRuns, 'shown');
-    const bareBeyondNetwork = median(bareRuns.map((run) => run.shown - run.network));
-    const mainAfterLastAnswer = med(appRuns, 'mainAfterLastAnswer');
-    console.log(`\nstart-up in Chromium from performance traces, medians over ${RUNS} runs (stand-in answers held back ${DELAY_MS} ms each):`);
-    console.log(
-      `  app, welcome text painted   ${ms(appShown)}  = evaluation ${ms(med(appRuns, 'evaluation'))} + network ${ms(med(appRuns, 'network'))} + rest ${ms(med(appRuns, 'rest'))}`,
+    const { cpuRate: mainRate, ratio: mainRatio } = GOALS.mainAfterEvaluation;
+    const mainAfter = starts.get(mainRate);
+    goals.push(
+      goalRow(
+        `main thread, evaluation end → welcome text / bare, ${mainRate}× CPU`,
+        ratioPart(mainAfter.app.mainAfterEvaluation, mainAfter.bare.mainAfterEvaluation, mainRatio),
+      ),
     );
-    console.log(`  app, last answer to welcome text ${ms(med(appRuns, 'afterLastAnswer'))}, of it main-thread work ${ms(mainAfterLastAnswer)}`);
-    console.log(
-      `  bare, first render painted  ${ms(bareShown)}  = evaluation ${ms(med(bareRuns, 'evaluation'))} + network ${ms(med(bareRuns, 'network'))} + rest ${ms(med(bareRuns, 'rest'))}`,
-    );
-    console.log(
-      `  without network waits: app ${ms(appBeyondNetwork)}, bare ${ms(bareBeyondNetwork)}, ${ratio(appBeyondNetwork, bareBeyondNetwork)} ` +
-        `(${ratio(appBeyondNetwork, bareShown)} the bare app's whole first render)`,
-    );
-    console.log(`  app runs (welcome ms): ${appRuns.map((run) => run.shown.toFixed(0)).join(', ')}`);
-    console.log(`  app runs (welcome − network ms): ${appRuns.map((run) => (run.shown - run.network).toFixed(0)).join(', ')}`);
-    console.log(`  bare runs (first render ms): ${bareRuns.map((run) => run.shown.toFixed(0)).join(', ')}`);
-    goals.push(ratioGoal('welcome − network / bare first render (trace)', appBeyondNetwork, bareShown, GOALS.welcomeBeyondNetwork), {
-      figure: 'last answer → welcome text (main thread)',
-      value: `${mainAfterLastAnswer.toFixed(0)} ms`,
-      goal: `≤ ${GOALS.mainAfterLastAnswerMs} ms`,
-      met: mainAfterLastAnswer <= GOALS.mainAfterLastAnswerMs,
-    });
 
     // Topic benches: one call per module here.
     goals.push(...(await benchHome({ serverUrl: server.url, browser })));
@@ -178,6 +248,7 @@ try {
     goals.push(...(await benchHtml({ serverUrl: server.url, browser })));
     goals.push(...(await benchSlider({ serverUrl: server.url, browser })));
     printGoals(goals);
+    printLoad('end');
   } finally {
     await browser.close();
     await server.close();

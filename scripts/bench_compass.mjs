@@ -2,19 +2,22 @@
 // in Chromium, read from a performance trace while events arrive at a phone's 60 Hz. Each event owns
 // the time from its dispatch to the next event's: whatever its render, effects and the frame it causes
 // cost lands there, however React schedules the render (a microtask, a scheduler task or a frame). Per
-// event the bench takes the JavaScript in that span (the union of the trace's script events) and the
-// main thread's whole work (the union of its tasks: script, style, layout, paint), and prints their
-// medians and 95th percentiles with the longest task. Each of RUNS runs opens the page afresh in a new
-// context; the figures are the medians of the runs' figures. BENCH_COMPASS_RUNS sets RUNS.
+// event the bench takes the JavaScript in that span (the union of the trace's script events), the
+// JavaScript with the style recalculations and layouts it causes (the goal's figure: what the event
+// costs the main thread before painting), and the main thread's whole work (the union of its tasks:
+// script, style, layout, paint), and prints their medians and 95th percentiles with the longest task.
+// Each of RUNS runs opens the page afresh in a new context; the figures are the medians of the runs'
+// figures. BENCH_COMPASS_RUNS sets RUNS.
+import { goalRow, limitPart } from './bench_goals.mjs';
 import { startTrace, unionLength } from './trace.mjs';
-import { median as medianOf, newPhoneContext, runsText } from './bench_page.mjs';
+import { median, newPhoneContext, runsText } from './bench_page.mjs';
 
 const RUNS = Number(process.env.BENCH_COMPASS_RUNS ?? 11);
 const EVENTS = 300;
 const RATE_HZ = 60;
 /** The first events warm the page's code up (compilation, first layouts): they are not counted. */
 const WARM_UP = 30;
-export const COMPASS_GOALS = { medianMs: 1, p95Ms: 2 };
+export const COMPASS_GOALS = { jsAndLayoutP95Ms: 1 };
 
 function percentile(sorted, fraction) {
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
@@ -60,11 +63,13 @@ async function measureRun(browser, serverUrl) {
     const { sentAt, endedAt } = await page.evaluate(sendHeadings, [EVENTS, RATE_HZ]);
     const main = (await stopTrace()).page(url);
     const at = (time) => time - main.origin;
-    const script = main.script.map(([start, end]) => [at(start), at(end)]);
-    const tasks = main.tasks.map(([start, end]) => [at(start), at(end)]);
+    const inPage = (intervals) => intervals.map(([start, end]) => [at(start), at(end)]);
+    const script = inPage(main.script);
+    const tasks = inPage(main.tasks);
     const spans = sentAt.map((start, i) => [start, sentAt[i + 1] ?? endedAt]).slice(WARM_UP);
     const sortedBy = (intervals) => spans.map(([from, to]) => unionLength(intervals, from, to)).sort((a, b) => a - b);
     const js = sortedBy(script);
+    const jsAndLayout = sortedBy([...script, ...inPage(main.layout)]);
     const thread = sortedBy(tasks);
     const from = spans[0][0];
     return {
@@ -72,6 +77,8 @@ async function measureRun(browser, serverUrl) {
       median: percentile(js, 0.5),
       p95: percentile(js, 0.95),
       slowest: js[js.length - 1],
+      jsAndLayoutMedian: percentile(jsAndLayout, 0.5),
+      jsAndLayoutP95: percentile(jsAndLayout, 0.95),
       threadMedian: percentile(thread, 0.5),
       threadP95: percentile(thread, 0.95),
       longestTask: tasks.filter(([start]) => start >= from && start < endedAt).reduce((most, [start, end]) => Math.max(most, end - start), 0),
@@ -85,22 +92,15 @@ async function measureRun(browser, serverUrl) {
 export async function benchCompass({ serverUrl, browser }) {
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await measureRun(browser, serverUrl));
-  const med = (key) => medianOf(runs.map((run) => run[key]));
+  const med = (key) => median(runs.map((run) => run[key]));
   const f = (value) => value.toFixed(2);
-  const median = med('median');
-  const p95 = med('p95');
+  const jsAndLayoutP95 = med('jsAndLayoutP95');
   console.log(
     `compass page, per heading event at ${RATE_HZ} Hz, ${runs[0].events} events a run, medians over ${RUNS} runs (web, Chromium, from a trace):\n` +
-      `  JavaScript   median ${f(median)} ms, 95th percentile ${f(p95)} ms, slowest ${f(med('slowest'))} ms (run medians: ${runs.map((run) => f(run.median)).join(', ')})\n` +
-      `  main thread  median ${f(med('threadMedian'))} ms, 95th percentile ${f(med('threadP95'))} ms (script, style, layout, paint)\n` +
+      `  JavaScript           median ${f(med('median'))} ms, 95th percentile ${f(med('p95'))} ms, slowest ${f(med('slowest'))} ms (run medians: ${runs.map((run) => f(run.median)).join(', ')})\n` +
+      `  JavaScript + layout  median ${f(med('jsAndLayoutMedian'))} ms, 95th percentile ${f(jsAndLayoutP95)} ms (style recalculation and layout; run p95s: ${runs.map((run) => f(run.jsAndLayoutP95)).join(', ')})\n` +
+      `  main thread          median ${f(med('threadMedian'))} ms, 95th percentile ${f(med('threadP95'))} ms (script, style, layout, paint)\n` +
       `  longest task while they arrived: ${med('longestTask').toFixed(1)} ms (runs: ${runsText(runs.map((run) => run.longestTask))})`,
   );
-  return [
-    {
-      figure: 'compass JS per event, median (p95)',
-      value: `${f(median)} ms (${f(p95)} ms)`,
-      goal: `≤ ${COMPASS_GOALS.medianMs} ms (≤ ${COMPASS_GOALS.p95Ms} ms)`,
-      met: median <= COMPASS_GOALS.medianMs && p95 <= COMPASS_GOALS.p95Ms,
-    },
-  ];
+  return [goalRow('compass JS + layout per event, p95, 1× CPU', limitPart(jsAndLayoutP95, COMPASS_GOALS.jsAndLayoutP95Ms, { digits: 2 }))];
 }

@@ -3,12 +3,17 @@
 // the login on: the time from the news answer's last byte (the trace's request end) to the frame after
 // the first cards came into the page (a probe queued behind that frame), the longest main-thread task
 // from the answer until a second after those cards, and the longest task while the page is then
-// scrolled to its end, a screen's height per frame. Prints its lines and returns the goal rows.
-// BENCH_HOME_RUNS sets RUNS (fewer for a quick look).
-import { firstDrawnMarks, median, newPhoneContext, runsText, watchFirstDrawnIn } from './bench_page.mjs';
+// scrolled to its end, a screen's height per frame. The list of 500 is measured again at 4× CPU
+// (DevTools CPU throttling from before the page loads, as a cheap phone). Prints its lines and returns
+// the goal rows. BENCH_HOME_RUNS sets RUNS (fewer for a quick look), BENCH_HOME_RUNS_4X the throttled
+// runs (by default half of RUNS, rounded up: each takes a few times longer).
+import { limitPart, goalRow } from './bench_goals.mjs';
+import { firstDrawnMarks, median, newPhoneContext, runsText, throttleCpu, watchFirstDrawnIn } from './bench_page.mjs';
 import { startTrace } from './trace.mjs';
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 11);
+const RUNS_4X = Number(process.env.BENCH_HOME_RUNS_4X ?? Math.ceil(RUNS / 2));
+const THROTTLED = { items: 500, cpuRate: 4 };
 const DELAY_MS = 50;
 const WELCOME_DIALOG_MS = 2000;
 const LIST_SIZES = [50, 500];
@@ -45,9 +50,10 @@ function scrollToEnd(step) {
   });
 }
 
-async function openHome(browser, serverUrl, { newsItems } = {}) {
+async function openHome(browser, serverUrl, { newsItems, cpuRate = 1 } = {}) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
+  if (cpuRate !== 1) await throttleCpu(page, cpuRate);
   if (newsItems) {
     await watchFirstDrawnIn(page, '[data-testid="news-card"]');
     // The app always asks for the plain list; the stand-in lengthens it on this query switch.
@@ -71,9 +77,12 @@ async function openHome(browser, serverUrl, { newsItems } = {}) {
   return { context, page, shown, loaded, stopTrace };
 }
 
-/** One run of the news list of `items` items: `{ cards, longestTask, longestWhileScrolling }` in ms. */
-async function measureNewsList(browser, serverUrl, items) {
-  const run = await openHome(browser, serverUrl, { newsItems: items });
+/**
+ * One run of the news list of `items` items at `cpuRate`: `{ cards, longestTask, longestWhileScrolling }`
+ * in ms.
+ */
+async function measureNewsList(browser, serverUrl, items, cpuRate = 1) {
+  const run = await openHome(browser, serverUrl, { newsItems: items, cpuRate });
   try {
     const marks = await firstDrawnMarks(run.page, 30_000);
     await run.page.waitForTimeout(SETTLE_MS);
@@ -123,27 +132,39 @@ export async function benchHome({ serverUrl, browser }) {
   const figures = new Map();
   console.log(`home page news list, medians over ${RUNS} runs (from a trace; the stand-in's ${DELAY_MS} ms before the answer is not counted):`);
   for (const items of LIST_SIZES) {
-    const list = runs.get(items);
-    const figure = {
-      cards: median(list.map((run) => run.cards)),
-      longestTask: median(list.map((run) => run.longestTask)),
-      longestWhileScrolling: median(list.map((run) => run.longestWhileScrolling)),
-    };
-    figures.set(items, figure);
-    console.log(
-      `  ${String(items).padStart(4)} items: answer to cards drawn ${figure.cards.toFixed(0)} ms (runs: ${runsText(list.map((run) => run.cards))}), ` +
-        `longest task ${figure.longestTask.toFixed(0)} ms, longest task while scrolled to the end ${figure.longestWhileScrolling.toFixed(0)} ms ` +
-        `(${median(list.map((run) => run.scrolledFrames))} frames)`,
-    );
+    figures.set(items, printNewsFigures(`${String(items).padStart(4)} items`, runs.get(items)));
   }
+  const throttledRuns = [];
+  for (let i = 0; i < RUNS_4X; i += 1) throttledRuns.push(await measureNewsList(browser, serverUrl, THROTTLED.items, THROTTLED.cpuRate));
+  console.log(`home page news list at ${THROTTLED.cpuRate}× CPU, medians over ${RUNS_4X} runs:`);
+  const throttled = printNewsFigures(`${String(THROTTLED.items).padStart(4)} items`, throttledRuns);
+
   const long = figures.get(NEWS_GOALS.items);
   const worstTask = Math.max(long.longestTask, long.longestWhileScrolling);
+  const atThrottle = `news list of ${THROTTLED.items} at ${THROTTLED.cpuRate}× CPU: longest task`;
   return [
-    {
-      figure: `home news list of ${NEWS_GOALS.items}: answer → cards, longest task`,
-      value: `${long.cards.toFixed(0)} ms, ${worstTask.toFixed(0)} ms`,
-      goal: `≤ ${NEWS_GOALS.cardsMs} ms, ≤ ${NEWS_GOALS.longestTaskMs} ms`,
-      met: long.cards <= NEWS_GOALS.cardsMs && worstTask <= NEWS_GOALS.longestTaskMs,
-    },
+    goalRow(
+      `home news list of ${NEWS_GOALS.items}: answer → cards, longest task`,
+      limitPart(long.cards, NEWS_GOALS.cardsMs),
+      limitPart(worstTask, NEWS_GOALS.longestTaskMs),
+    ),
+    goalRow(`${atThrottle} opening`, limitPart(throttled.longestTask, NEWS_GOALS.longestTaskMs)),
+    goalRow(`${atThrottle} scrolled to the end`, limitPart(throttled.longestWhileScrolling, NEWS_GOALS.longestTaskMs)),
   ];
+}
+
+/** Prints one line of the list's medians over `list` runs and returns them. */
+function printNewsFigures(label, list) {
+  const figure = {
+    cards: median(list.map((run) => run.cards)),
+    longestTask: median(list.map((run) => run.longestTask)),
+    longestWhileScrolling: median(list.map((run) => run.longestWhileScrolling)),
+  };
+  console.log(
+    `  ${label}: answer to cards drawn ${figure.cards.toFixed(0)} ms (runs: ${runsText(list.map((run) => run.cards))}), ` +
+      `longest task ${figure.longestTask.toFixed(0)} ms (runs: ${runsText(list.map((run) => run.longestTask))}), ` +
+      `longest task while scrolled to the end ${figure.longestWhileScrolling.toFixed(0)} ms (runs: ${runsText(list.map((run) => run.longestWhileScrolling))}) ` +
+      `(${median(list.map((run) => run.scrolledFrames))} frames)`,
+  );
+  return figure;
 }

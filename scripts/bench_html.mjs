@@ -9,6 +9,7 @@
 //    then scrolled down, a screen's height a frame (from a performance trace). Returns the goal rows.
 import { layoutHtml, layoutRows } from '../src/common/html_layout.ts';
 import { parseHtml } from '../src/common/html_parser.ts';
+import { goalRow, limitPart } from './bench_goals.mjs';
 import { startTrace } from './trace.mjs';
 import { median, newPhoneContext } from './bench_page.mjs';
 
@@ -122,7 +123,8 @@ async function measureArticle(browser, serverUrl, body) {
     await page.goto(`${serverUrl}/`);
     await page.getByText('Welcome to Orvela').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Menu' }).click();
-    const card = page.getByText('Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka');
+    // The card's button lies over the card, named by its title and date: a tap lands on it.
+    const card = page.getByRole('button', { name: /^Penerimaan Peserta Didik Baru Tahun Ajaran 2026\/2027 Dibuka/ }).first();
     await card.waitFor({ timeout: 30_000 });
     const stopTrace = await startTrace(page);
     await page.evaluate(() => performance.mark('bench-clock'));
@@ -167,17 +169,7 @@ export async function benchHtml({ serverUrl, browser }) {
   const article = figures['1 MB article'];
   const hostile = Math.max(...Object.entries(figures).filter(([name]) => name.startsWith('128 KB')).map(([, figure]) => figure.longestTask));
   return [
-    {
-      figure: 'article of 1 MB: answer → first screen',
-      value: `${article.firstScreen.toFixed(0)} ms`,
-      goal: `≤ ${ARTICLE_GOALS.firstScreenMs} ms`,
-      met: article.firstScreen <= ARTICLE_GOALS.firstScreenMs,
-    },
-    {
-      figure: 'hostile 128 KB nested lists: longest task',
-      value: `${hostile.toFixed(0)} ms`,
-      goal: `≤ ${ARTICLE_GOALS.longestTaskMs} ms`,
-      met: hostile <= ARTICLE_GOALS.longestTaskMs,
-    },
+    goalRow('article of 1 MB: answer → first screen', limitPart(article.firstScreen, ARTICLE_GOALS.firstScreenMs)),
+    goalRow('hostile 128 KB nested lists: longest task', limitPart(hostile, ARTICLE_GOALS.longestTaskMs)),
   ];
 }

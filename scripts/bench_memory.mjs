@@ -4,6 +4,7 @@
 // the cycles keep alive counts. Growth that stays with every cycle is a leak: a page's state, timers or
 // listeners outliving it.
 
+import { goalRow, limitPart } from './bench_goals.mjs';
 import { newPhoneContext } from './bench_page.mjs';
 
 const CYCLES = 20;
@@ -52,7 +53,8 @@ const KINDS = [
     name: 'article',
     prepare: openInformationPage,
     async cycle(page) {
-      await page.getByText('Tips Belajar Efektif').first().click();
+      // The card's button lies over the card, named by its title and date: a tap lands on it.
+      await page.getByRole('button', { name: /^Tips Belajar Efektif/ }).first().click();
       await page.getByText('Selamat belajar!').waitFor({ timeout: 30_000 });
       await page.goBack();
       await page.getByText('Detail Berita').waitFor({ state: 'detached', timeout: 30_000 });
@@ -111,11 +113,9 @@ export async function benchMemory({ serverUrl, browser }) {
     }
   }
   return [
-    {
-      figure: `heap growth, ${CYCLES} open/close cycles (home, article, compass, dictionary)`,
-      value: rows.map((row) => `${row.growthMb.toFixed(1)}`).join(', ') + ' MB',
-      goal: `< ${HEAP_GOAL_MB} MB each`,
-      met: rows.every((row) => row.growthMb < HEAP_GOAL_MB),
-    },
+    goalRow(
+      `heap growth, ${CYCLES} open/close cycles (home, article, compass, dictionary)`,
+      ...rows.map((row) => limitPart(row.growthMb, HEAP_GOAL_MB, { unit: ' MB', digits: 1, strict: true })),
+    ),
   ];
 }

@@ -1,5 +1,6 @@
-// What the bench's page figures share: their statistics, the phone the pages are opened on, and the
-// probe that marks when something first comes into the page and the end of the frame that draws it.
+// What the bench's page figures share: their statistics, the phone the pages are opened on (a slow one
+// through CPU throttling), and the probe that marks when something first comes into the page and the
+// end of the frame that draws it.
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -16,6 +17,17 @@ export function newPhoneContext(browser) {
     geolocation: { latitude: -7.0, longitude: 107.63 },
     permissions: ['geolocation', 'notifications'],
   });
+}
+
+/**
+ * Slows the page's renderer `rate` times (DevTools CPU throttling, as a cheap phone); call it before the
+ * navigation. The throttling lasts while the returned CDP session stays attached: keep it until the
+ * figures are taken (closing the context ends it).
+ */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }
 
 // In the page (an init script): when the first element matching `selector` comes into the page, and

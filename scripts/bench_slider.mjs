@@ -4,6 +4,7 @@
 // the answer until a second after that frame, and how many of the pictures the page asked for. Prints
 // its lines and returns the goal rows. BENCH_SLIDER_RUNS sets RUNS (fewer for a quick look).
 import { firstDrawnMarks, median, runsText, watchFirstDrawnIn } from './bench_page.mjs';
+import { goalRow, limitPart } from './bench_goals.mjs';
 import { startTrace } from './trace.mjs';
 
 const RUNS = Number(process.env.BENCH_SLIDER_RUNS ?? 5);
@@ -63,14 +64,11 @@ export async function benchSlider({ serverUrl, browser }) {
       `pictures asked for ${figure.requested}`,
   );
   return [
-    {
-      figure: `information slider of ${SLIDER_GOALS.pictures}: answer → first picture, longest task, pictures asked for`,
-      value: `${figure.drawn.toFixed(0)} ms, ${figure.longestTask.toFixed(0)} ms, ${figure.requested}`,
-      goal: `≤ ${SLIDER_GOALS.drawnMs} ms, ≤ ${SLIDER_GOALS.longestTaskMs} ms, ≤ ${SLIDER_GOALS.requested}`,
-      met:
-        figure.drawn <= SLIDER_GOALS.drawnMs &&
-        figure.longestTask <= SLIDER_GOALS.longestTaskMs &&
-        figure.requested <= SLIDER_GOALS.requested,
-    },
+    goalRow(
+      `information slider of ${SLIDER_GOALS.pictures}: answer → first picture, longest task, pictures asked for`,
+      limitPart(figure.drawn, SLIDER_GOALS.drawnMs),
+      limitPart(figure.longestTask, SLIDER_GOALS.longestTaskMs),
+      limitPart(figure.requested, SLIDER_GOALS.requested, { unit: '' }),
+    ),
   ];
 }

@@ -4,7 +4,10 @@
 // or waits: those compile an injected script there). The split comes from the trace: the network waits
 // are the spans when a request was in flight and no task ran on the main thread; the evaluation is the
 // bundle's own script evaluation; the main thread's work after the last answer is the union of its
-// tasks from that answer to the paint.
+// tasks from that answer to the paint, and after the evaluation the union of its tasks from the end of
+// the evaluation of the scripts the document names to the paint. A CPU throttling rate slows the
+// renderer as a cheap phone's would be.
+import { throttleCpu } from './bench_page.mjs';
 import { networkWait, startTrace, unionLength } from './trace.mjs';
 
 /** Runs in the page before any of its scripts. */
@@ -46,15 +49,22 @@ function watchForText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** The addresses of the scripts `html` names, resolved against the document's `url`. */
+function namedScripts(html, url) {
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], url).href));
+}
+
 /**
- * Opens `url` in a fresh context and returns when `text` is painted, in milliseconds from navigation
- * start: `{ shown, evaluation, network, rest, afterLastAnswer, mainAfterLastAnswer }` (the last two
- * null when the page asked for nothing).
+ * Opens `url` in a fresh context, its CPU throttled `cpuRate` times, and returns when `text` is
+ * painted, in milliseconds from navigation start: `{ shown, evaluation, network, rest,
+ * mainAfterEvaluation, afterLastAnswer, mainAfterLastAnswer }` (the last two null when the page asked
+ * for nothing).
  */
-export async function measureStart(browser, url, text, contextOptions = {}) {
+export async function measureStart(browser, url, text, { cpuRate = 1, ...contextOptions } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...contextOptions });
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
     let done;
     const reported = new Promise((resolve) => {
       done = resolve;
@@ -62,13 +72,14 @@ export async function measureStart(browser, url, text, contextOptions = {}) {
     await page.exposeFunction('__startPathBenchDone', () => done());
     await page.addInitScript(watchForText, text);
     const stopTrace = await startTrace(page);
-    await page.goto(url, { waitUntil: 'commit' });
+    const documentResponse = await page.goto(url, { waitUntil: 'commit' });
     await Promise.race([
       reported,
       new Promise((_, reject) => setTimeout(() => reject(new Error(`"${text}" did not show within 30 s at ${url}`)), 30_000)),
     ]);
     const bench = await page.evaluate(() => window.__startPathBench);
     const trace = await stopTrace();
+    const startScripts = namedScripts(await documentResponse.text(), url);
     const main = trace.page(url);
     const at = (time) => time - main.origin;
     const shown = bench.paintedAt ?? bench.committedAt;
@@ -81,6 +92,9 @@ export async function measureStart(browser, url, text, contextOptions = {}) {
       shown,
     );
     const network = networkWait(requests, tasks, 0, shown);
+    const startEvaluations = main.evaluations.filter((entry) => startScripts.has(entry.url) && at(entry.span[1]) < shown);
+    if (startEvaluations.length === 0) throw new Error(`the trace holds no evaluation of ${[...startScripts].join(', ')} before "${text}" showed`);
+    const evaluated = Math.max(...startEvaluations.map((entry) => at(entry.span[1])));
     const answers = main.requests.filter((request) => request.fetchType === 'fetch' || request.fetchType === 'xmlhttprequest').map((request) => at(request.end));
     const lastAnswer = answers.filter((end) => end < shown).reduce((latest, end) => Math.max(latest, end), -Infinity);
     const answered = Number.isFinite(lastAnswer);
@@ -89,6 +103,7 @@ export async function measureStart(browser, url, text, contextOptions = {}) {
       evaluation,
       network,
       rest: shown - evaluation - network,
+      mainAfterEvaluation: unionLength(tasks, evaluated, shown),
       afterLastAnswer: answered ? shown - lastAnswer : null,
       mainAfterLastAnswer: answered ? unionLength(tasks, lastAnswer, shown) : null,
     };

@@ -1,8 +1,9 @@
 // Chromium performance traces for the bench: recorded over CDP `Tracing` while a page runs, then read
 // for the page's main thread. A task is a top-level `ThreadControllerImpl::RunTask` of the renderer's
 // main thread; JavaScript is the union of the events that run script (callbacks, timers, frames,
-// microtasks, evaluation), which nest inside each other and inside tasks. Trace times are microseconds
-// of the browser's monotonic clock; everything returned here is milliseconds.
+// microtasks, evaluation), which nest inside each other and inside tasks; layout is the union of
+// style recalculations and layouts. Trace times are microseconds of the browser's monotonic clock;
+// everything returned here is milliseconds.
 
 // Only what the figures read: tasks (toplevel), resources, script and paint events (devtools.timeline),
 // microtasks (v8.execute) and the page's own marks (blink.user_timing). The verbose
@@ -20,6 +21,9 @@ const SCRIPT_EVENTS = new Set([
   'RunMicrotasks',
   'BlinkScheduler_PerformMicrotaskCheckpoint',
 ]);
+
+// Style recalculation and layout: what a render's DOM changes cost beyond the script that made them.
+const LAYOUT_EVENTS = new Set(['UpdateLayoutTree', 'Layout']);
 
 /** Starts a trace of `page`; the returned function ends it and resolves to a `Trace`. */
 export async function startTrace(page) {
@@ -88,9 +92,9 @@ export class Trace {
   }
 
   /**
-   * The main thread that `marker` ran on: its tasks, script spans and evaluations as [start, end]
-   * pairs, its renderer's requests, and `origin`, the page's `performance.now()` zero in trace
-   * milliseconds (so `origin + now` is a trace time).
+   * The main thread that `marker` ran on: its tasks, script spans, style and layout spans and
+   * evaluations as [start, end] pairs, its renderer's requests, and `origin`, the page's
+   * `performance.now()` zero in trace milliseconds (so `origin + now` is a trace time).
    */
   thread({ pid, tid }, origin) {
     const onMain = (event) => event.pid === pid && event.tid === tid && event.ph === 'X';
@@ -99,6 +103,7 @@ export class Trace {
       origin,
       tasks: mainEvents.filter((event) => event.name === TASK).map(span),
       script: mainEvents.filter((event) => SCRIPT_EVENTS.has(event.name)).map(span),
+      layout: mainEvents.filter((event) => LAYOUT_EVENTS.has(event.name)).map(span),
       evaluations: mainEvents
         .filter((event) => event.name === 'EvaluateScript' && event.args?.data?.url)
         .map((event) => ({ url: event.args.data.url, span: span(event) })),
