@@ -5,7 +5,8 @@
 //    and gzip;
 //  - the Android Hermes bundle as `expo export` writes it, and without its debug line tables (the form
 //    a release APK carries: the Gradle plugin compiles with -output-source-map);
-//  - the icon fonts each export ships (scripts/icon_fonts.mjs), against a fixed budget;
+//  - the icon fonts each export ships (scripts/icon_fonts.mjs), the one figure without a bare app's
+//    beside it: its goal is a budget of bytes;
 //  - the start in Chromium with every stand-in answer held back by 50 ms, at 1× and at 4× CPU
 //    (DevTools CPU throttling, as a cheap phone), app and bare app taking turns, each start under a
 //    performance trace (scripts/start_timing.mjs): the time to the welcome text's paint, split into the
@@ -15,7 +16,7 @@
 //    from the last answer to the welcome text, the wall time and the main thread's work. Medians over
 //    RUNS runs at 1× and RUNS_4X at 4×;
 //  - then each topic bench (bench_<topic>.mjs): the pupil's way in to the home page and its news list of
-//    50 and 500 items (bench_home.mjs), the compass page's cost per heading event (bench_compass.mjs),
+//    50 and 500 items, the 500 also at 4× CPU (bench_home.mjs), the compass page's cost per heading event (bench_compass.mjs),
 //    the heap growth over repeated opening and closing of pages (bench_memory.mjs), the article body's
 //    parse and layout time for 1 MB bodies, and its first screen and longest task in Chromium (bench_html.mjs),
 //    the information page's slider with 3,000 pictures: its first picture, longest task and the pictures
