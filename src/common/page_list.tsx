@@ -5,7 +5,7 @@ import { ItemLayouts } from './list_layout';
 // The cards first drawn, and those drawn per step as the page scrolls towards them. A page's list
 // starts below its other content, so a few fill the screen; a list of 500 then costs what 50 do.
 const FIRST_ITEMS = 6;
-const ITEMS_PER_STEP = 6;
+const ITEMS_PER_STEP = 2;
 // Screens' worth of items kept drawn around the visible part (half above, half below).
 const SCREENS_KEPT = 5;
 // How high an item is taken to be until the first one has been drawn: about a news card.

@@ -1,5 +1,5 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
@@ -13,8 +13,8 @@ import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
-import type { ArticleId } from '../info/news';
-import { HomeMenu } from './home_menu';
+import type { ArticleId, NewsItem } from '../info/news';
+import { HomeMenu, type MenuPage } from './home_menu';
 import { HomeNewsCard, HomeNewsStatus, useHomeNews } from './home_news';
 import type { Place } from '../prayer/computed_times';
 import { fallbackHomePrayerTimes, lookUpHomePrayerTimes, type HomePrayerTimes } from './home_prayer';
@@ -100,7 +100,13 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
   const news = useHomeNews();
   const prayer = useHomePrayerTimes();
   const logout = useLogoutOnBack(navigation);
-  const openArticle = (id: ArticleId) => navigation.push('DetailPage', { id });
+  // Kept from render to render: the news' arrival then draws the cards alone, not the page above them
+  // nor the cards already drawn.
+  const openPage = useCallback((page: MenuPage) => navigation.push(page), [navigation]);
+  const renderCard = useCallback(
+    (item: NewsItem) => <HomeNewsCard item={item} openArticle={(id: ArticleId) => navigation.push('DetailPage', { id })} />,
+    [navigation],
+  );
 
   return (
     <SafeAreaBox style={styles.page} statusBar="dark" testID="home-page">
@@ -109,48 +115,59 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
       <PageList
         testID="home-scroll"
         contentContainerStyle={[readableColumn, styles.column]}
-        header={
-          <View>
-            <View style={styles.header}>
-              <View style={styles.headerText}>
-                <Text style={styles.name} {...headingProps(1)}>
-                  {shownValue(user.nama)}
-                </Text>
-                <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
-              </View>
-              <View style={styles.avatar}>
-                <AppIcon name="person" size={35} color={colors.white} />
-              </View>
-            </View>
-            <View style={{ height: 15 }} />
-            <PrayerSection loading={prayer.loading} times={prayer.times} />
-            <View style={{ height: 20 }} />
-            <Text style={styles.heading} {...headingProps(2)}>
-              Information identity
-            </Text>
-            <View style={{ height: 10 }} />
-            <IdentityCard user={user} />
-            <View style={{ height: 25 }} />
-            <Text style={styles.heading} {...headingProps(2)}>
-              Menu Orvela
-            </Text>
-            <View style={{ height: 15 }} />
-            <HomeMenu openPage={(page) => navigation.push(page)} />
-            <View style={{ height: 25 }} />
-            <Text style={styles.heading} {...headingProps(2)}>
-              News Update Kelumbi
-            </Text>
-            <View style={{ height: 10 }} />
-          </View>
-        }
+        header={<HomeHeader user={user} prayer={prayer} openPage={openPage} />}
         items={news.items}
-        renderItem={(item) => <HomeNewsCard item={item} openArticle={openArticle} />}
+        renderItem={renderCard}
         footer={<HomeNewsStatus news={news} />}
       />
       <LogoutDialog visible={logout.asking} onAnswer={logout.answer} />
     </SafeAreaBox>
   );
 }
+
+interface HomeHeaderProps {
+  user: UserRecord;
+  prayer: PrayerState;
+  openPage: (page: MenuPage) => void;
+}
+
+/** Everything above the news: the pupil, today's prayer times, the identity card and the menu. */
+const HomeHeader = memo(function HomeHeader({ user, prayer, openPage }: HomeHeaderProps) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.name} {...headingProps(1)}>
+            {shownValue(user.nama)}
+          </Text>
+          <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
+        </View>
+        <View style={styles.avatar}>
+          <AppIcon name="person" size={35} color={colors.white} />
+        </View>
+      </View>
+      <View style={{ height: 15 }} />
+      <PrayerSection loading={prayer.loading} times={prayer.times} />
+      <View style={{ height: 20 }} />
+      <Text style={styles.heading} {...headingProps(2)}>
+        Information identity
+      </Text>
+      <View style={{ height: 10 }} />
+      <IdentityCard user={user} />
+      <View style={{ height: 25 }} />
+      <Text style={styles.heading} {...headingProps(2)}>
+        Menu Orvela
+      </Text>
+      <View style={{ height: 15 }} />
+      <HomeMenu openPage={openPage} />
+      <View style={{ height: 25 }} />
+      <Text style={styles.heading} {...headingProps(2)}>
+        News Update Kelumbi
+      </Text>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+});
 
 interface IdentityCardProps {
   user: UserRecord;

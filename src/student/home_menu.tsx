@@ -5,7 +5,7 @@ import { AppIcon, type AppIconName } from '../common/icons';
 import { menuEntryName } from '../common/menu_entry_name';
 import { colors } from '../common/colors';
 
-type MenuPage = Extract<RouteName, 'ReadQuranPage' | 'BelajarHurufPage' | 'BukuDigitalPage' | 'BukuSibiPage' | 'DictionaryPage' | 'ExamScreen'>;
+export type MenuPage = Extract<RouteName, 'ReadQuranPage' | 'BelajarHurufPage' | 'BukuDigitalPage' | 'BukuSibiPage' | 'DictionaryPage' | 'ExamScreen'>;
 
 export interface HomeMenuEntry {
   /** "\n" breaks the label into its lines. */

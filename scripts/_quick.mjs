@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+import { startDevServer } from '../devserver/server.ts';
+import { CHROMIUM_ARGS, findChromium } from './find_chromium.mjs';
+import { benchHome } from './bench_home.mjs';
+import { benchCompass } from './bench_compass.mjs';
+const which = process.argv[2];
+const server = await startDevServer({ port: 0, webRoot: 'dist', delayMs: 50 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const rows = which === 'compass' ? await benchCompass({ serverUrl: server.url, browser }) : await benchHome({ serverUrl: server.url, browser });
+console.log(JSON.stringify(rows, null, 1));
+await browser.close(); await server.close();
