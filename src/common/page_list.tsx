@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type CellRendererProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ItemLayouts } from './list_layout';
 
 // The cards first drawn, and those drawn per step as the page scrolls towards them. A page's list
@@ -26,15 +26,38 @@ interface PageListCellProps<Item> {
   item: Item;
   index: number;
   render: (item: Item, index: number) => ReactElement;
-  layouts: ItemLayouts;
 }
 
 // The list draws every cell of its window again each time the window moves, which while scrolling is
 // many times a second: a cell whose item and page are unchanged keeps what it drew, so a move costs
 // only the cells that come into the window.
-const PageListCell = memo(function PageListCell({ item, index, render, layouts }: PageListCellProps<unknown>) {
-  return <View onLayout={(event: LayoutChangeEvent) => layouts.setHeight(index, event.nativeEvent.layout.height)}>{render(item, index)}</View>;
+const PageListCell = memo(function PageListCell({ item, index, render }: PageListCellProps<unknown>) {
+  return render(item, index);
 }) as <Item>(props: PageListCellProps<Item>) => ReactElement;
+
+/**
+ * The view around each cell, reporting the cell's height both to the list and to `layouts` from one
+ * layout event. Each view with a layout handler is measured on its own after every change of size (on
+ * the web by reading its offsets, which lays the page out again when anything changed in between), so
+ * one handler per cell instead of two halves that work while the list grows.
+ */
+function cellFrameFor<Item>(layouts: ItemLayouts) {
+  return function PageListCellFrame({ index, style, onLayout, onFocusCapture, children }: CellRendererProps<Item>) {
+    return (
+      <View
+        style={style}
+        // The list keeps the cell that holds the focus drawn; React Native's view types leave the prop out.
+        {...({ onFocusCapture } as object)}
+        onLayout={(event: LayoutChangeEvent) => {
+          layouts.setHeight(index, event.nativeEvent.layout.height);
+          onLayout?.(event);
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
+}
 
 /** The content's own room above the header, which the items' offsets count from. */
 function topPaddingOf(style: StyleProp<ViewStyle>): number {
@@ -52,13 +75,15 @@ export function PageList<Item>({ header, items, renderItem, footer, contentConta
   const [headerHeight, setHeaderHeight] = useState(0);
   // A new list of items starts its heights afresh; where the items start follows the header.
   const layouts = useMemo(() => new ItemLayouts(items.length, FIRST_GUESS_HEIGHT), [items]);
+  const cellFrame = useMemo(() => cellFrameFor<Item>(layouts), [layouts]);
   layouts.setStart(topPaddingOf(contentContainerStyle) + headerHeight);
   return (
     <FlatList
       data={items}
       // The website's items carry no key the app can trust to be unique: their place in the list is one.
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => <PageListCell item={item} index={index} render={renderItem} layouts={layouts} />}
+      renderItem={({ item, index }) => <PageListCell item={item} index={index} render={renderItem} />}
+      CellRendererComponent={cellFrame}
       getItemLayout={(_data, index) => layouts.layoutOf(index)}
       ListHeaderComponent={<View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>}
       ListFooterComponent={footer}
