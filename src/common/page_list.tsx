@@ -1,6 +1,7 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type CellRendererProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ItemLayouts } from './list_layout';
+import { cellFrameFor } from './page_list_cell_frame';
 
 // The cards first drawn, and those drawn per step as the page scrolls towards them. A page's list
 // starts below its other content, so a few fill the screen; a list of 500 then costs what 50 do.
@@ -34,30 +35,6 @@ interface PageListCellProps<Item> {
 const PageListCell = memo(function PageListCell({ item, index, render }: PageListCellProps<unknown>) {
   return render(item, index);
 }) as <Item>(props: PageListCellProps<Item>) => ReactElement;
-
-/**
- * The view around each cell, reporting the cell's height both to the list and to `layouts` from one
- * layout event. Each view with a layout handler is measured on its own after every change of size (on
- * the web by reading its offsets, which lays the page out again when anything changed in between), so
- * one handler per cell instead of two halves that work while the list grows.
- */
-function cellFrameFor<Item>(layouts: ItemLayouts) {
-  return function PageListCellFrame({ index, style, onLayout, onFocusCapture, children }: CellRendererProps<Item>) {
-    return (
-      <View
-        style={style}
-        // The list keeps the cell that holds the focus drawn; React Native's view types leave the prop out.
-        {...({ onFocusCapture } as object)}
-        onLayout={(event: LayoutChangeEvent) => {
-          layouts.setHeight(index, event.nativeEvent.layout.height);
-          onLayout?.(event);
-        }}
-      >
-        {children}
-      </View>
-    );
-  };
-}
 
 /** The content's own room above the header, which the items' offsets count from. */
 function topPaddingOf(style: StyleProp<ViewStyle>): number {

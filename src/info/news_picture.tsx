@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../common/icons';
+import { NewsPhoto } from './news_photo';
 
 export interface NewsPictureProps {
   /** The card's picture address; null shows the placeholder without a request. */
@@ -25,19 +26,7 @@ export function NewsPicture({ uri, size, radius }: NewsPictureProps) {
       </View>
     );
   }
-  return (
-    <Image
-      source={{ uri }}
-      resizeMode="cover"
-      style={box}
-      onError={() => setFailedUri(uri)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      alt=""
-      testID="news-picture"
-    />
-  );
+  return <NewsPhoto uri={uri} size={size} radius={radius} onError={() => setFailedUri(uri)} />;
 }
 
 const styles = StyleSheet.create({
