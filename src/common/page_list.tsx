@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type CellRendererProps, type StyleProp, type ViewStyle } from 'react-native';
 import { ItemLayouts } from './list_layout';
-import { cellFrameFor } from './page_list_cell_frame';
+import { MeasuredView } from './measured_view';
 
 // The cards first drawn, and those drawn per step as the page scrolls towards them. A page's list
 // starts below its other content, so a few fill the screen; a list of 500 then costs what 50 do.
@@ -36,6 +36,27 @@ const PageListCell = memo(function PageListCell({ item, index, render }: PageLis
   return render(item, index);
 }) as <Item>(props: PageListCellProps<Item>) => ReactElement;
 
+/**
+ * The view around each cell, reporting the cell's height both to the list and to `layouts`: on the
+ * phone from the one layout event, on the web from resize observations (the list then places every
+ * cell by `layouts`, its getItemLayout, as it would without measured cells of its own).
+ */
+function cellFrameFor<Item>(layouts: ItemLayouts) {
+  return function PageListCellFrame({ index, style, onLayout, onFocusCapture, children }: CellRendererProps<Item>) {
+    return (
+      <MeasuredView
+        style={style}
+        // The list keeps the cell that holds the focus drawn; React Native's view types leave the prop out.
+        {...({ onFocusCapture } as object)}
+        onLayout={onLayout}
+        onHeight={(height) => layouts.setHeight(index, height)}
+      >
+        {children}
+      </MeasuredView>
+    );
+  };
+}
+
 /** The content's own room above the header, which the items' offsets count from. */
 function topPaddingOf(style: StyleProp<ViewStyle>): number {
   const { paddingTop, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
@@ -62,7 +83,7 @@ export function PageList<Item>({ header, items, renderItem, footer, contentConta
       renderItem={({ item, index }) => <PageListCell item={item} index={index} render={renderItem} />}
       CellRendererComponent={cellFrame}
       getItemLayout={(_data, index) => layouts.layoutOf(index)}
-      ListHeaderComponent={<View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>}
+      ListHeaderComponent={<MeasuredView onHeight={setHeaderHeight}>{header}</MeasuredView>}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={FIRST_ITEMS}
