@@ -106,7 +106,7 @@ module.exports = defineConfig([
   },
   {
     // Pages off the start path are required where the navigator first needs them (getComponent).
-    files: ['src/app/my_app.tsx'],
+    files: ['src/shell/my_app.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,3 +1,3 @@
-import { startApp } from './src/app/main';
+import { startApp } from './src/shell/main';
 
 startApp();

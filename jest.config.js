@@ -1,4 +1,4 @@
-const { PAPER_ICON_LOOKUPS, PAPER_ICON_SET } = require('./plugins/paper_icon_lookups');
+const { PAPER_ICON_LOOKUPS, PAPER_ICON_SET } = require('./bundler/paper_icon_lookups');
 
 module.exports = {
   // A page's first render in a test file loads the screen and what it draws (pages load on first use,
@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/plugins', '<rootDir>/android_host'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/bundler', '<rootDir>/android_host'],
       testMatch: ['**/*.test.[jt]s?(x)', '**/*.test.mjs'],
       moduleFileExtensions: ['js', 'mjs', 'cjs', 'jsx', 'ts', 'tsx', 'json', 'node'],
       transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },

@@ -1,8 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { cutIconFonts } = require('./plugins/icon_fonts');
-const { standInFor } = require('./plugins/left_out/table');
-const { PAPER_ICON_LOOKUPS, PAPER_ICON_SET } = require('./plugins/paper_icon_lookups');
+const { cutIconFonts } = require('./bundler/icon_fonts');
+const { standInFor } = require('./bundler/left_out/table');
+const { PAPER_ICON_LOOKUPS, PAPER_ICON_SET } = require('./bundler/paper_icon_lookups');
 
 const paperIconSet = path.join(__dirname, PAPER_ICON_SET);
 
@@ -17,7 +17,7 @@ async function createConfig() {
 
   // Paper's icon lookups get the app's set with only the glyphs Paper draws, instead of the whole
   // MaterialCommunityIcons glyph map; the icon sets' fonts resolve to files with just those glyphs;
-  // modules the app never runs get their stand-ins (plugins/left_out/).
+  // modules the app never runs get their stand-ins (bundler/left_out/).
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (PAPER_ICON_LOOKUPS.includes(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
     const resolved = context.resolveRequest(context, moduleName, platform);
@@ -32,7 +32,7 @@ async function createConfig() {
     return resolved;
   };
 
-  config.transformerPath = path.join(__dirname, 'plugins/metro_transformer.js');
+  config.transformerPath = path.join(__dirname, 'bundler/metro_transformer.js');
 
   // A cache folder of a caller's own (the Android host tier): the shared cache can hand back modules
   // transformed with other EXPO_PUBLIC_* addresses than the ones the caller builds with.

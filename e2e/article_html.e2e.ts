@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { parseHtml } from '../src/common/html_parser';
+import { parseHtml } from '../src/common/html/parser';
 import { shape } from '../src/testing/html_shape';
 import { openApp, waitForWelcomePage } from './app';
 import { expectNoSeriousA11yViolations } from './axe';

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { navigationRef } from '../app/navigation_ref';
-import { PageAwal } from '../app/page_awal';
-import type { RouteName } from '../app/routes';
+import { navigationRef } from '../shell/navigation_ref';
+import { PageAwal } from '../shell/page_awal';
+import type { RouteName } from '../shell/routes';
 import { CulturePage } from '../info/culture';
 import { UnitPage } from '../info/unit';
 import { fakes } from '../platform/testing/fakes';
-import { ExamScreen } from '../student/exam_screen';
+import { ExamScreen } from '../student/exam/screen';
 import { LoginScreen } from '../student/login_screen';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { settle } from '../testing/render_app';

@@ -1,6 +1,6 @@
-import { articleContent, newsCardContent, newsCardName } from '../info/news';
+import { articleContent, newsCardContent, newsCardName } from '../news/news';
 import { placeNameOf } from '../prayer/jadwal_sholat_rules';
-import { readActiveExam } from '../student/exam_rules';
+import { readActiveExam } from '../student/exam/rules';
 import { readEntry } from '../tools/dictionary_entry';
 import { SHOWN_TEXT_MAX_LENGTH } from './text_forms';
 

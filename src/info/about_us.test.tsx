@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../app/navigation_ref';
+import { navigationRef } from '../shell/navigation_ref';
 import { menuEntryName } from '../common/menu_entry_name';
 import { settings } from '../config/settings';
 import { fakes } from '../platform/testing/fakes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../shell/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
@@ -16,8 +16,8 @@ import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
 import { TextBand } from '../common/text_band';
 import { INFORMATION_MENU, type MenuEntry } from './information_menu';
-import { fetchInformationNews, InformationNewsCard } from './information_news';
-import type { ArticleId, NewsItem } from './news';
+import { fetchInformationNews, InformationNewsCard } from '../news/information_news';
+import type { ArticleId, NewsItem } from '../news/news';
 import { fetchSliderItems, sliderPictureUrl } from './slider';
 import { Spinner } from '../common/spinner';
 import { headingProps } from '../common/heading';

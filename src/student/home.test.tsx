@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../app/navigation_ref';
+import { navigationRef } from '../shell/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { computePrayerTimes } from '../prayer/computed_times';
 import { ADZAN_STATUS_KEY, CACHED_CITY_NAME_KEY, CACHED_PRAYER_DAY_KEY, CACHED_PRAYER_TIMES_KEY, PrayerService } from '../prayer/prayer_service';

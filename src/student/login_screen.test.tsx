@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { navigationRef } from '../app/navigation_ref';
+import { navigationRef } from '../shell/navigation_ref';
 import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fake_fetch';

@@ -2,7 +2,7 @@ import { fakes } from '../platform/testing/fakes';
 import { captureConsole } from '../testing/console';
 import { installFakeFetch, type FakeAnswer } from '../testing/fake_fetch';
 import { flushPromises, useFakeTimers } from '../testing/timers';
-import { DEACTIVATION_TIME_LIMIT_MS } from './exam_portal';
+import { DEACTIVATION_TIME_LIMIT_MS } from './exam/portal';
 import {
   clearStoreKeepingPendingDeactivations,
   deactivate,

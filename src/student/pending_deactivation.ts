@@ -1,7 +1,7 @@
 import { failureText } from '../common/failure';
 import { isObject } from '../common/json';
 import { store } from '../platform/store';
-import { requestDeactivation } from './exam_portal';
+import { requestDeactivation } from './exam/portal';
 
 /**
  * The deactivations the portal has not answered yet, as a JSON list of `{ nisn, at }`: the pupil's

@@ -1,4 +1,4 @@
-import type { HtmlNode } from '../common/html_parser';
+import type { HtmlNode } from '../common/html/parser';
 
 /** A parsed tree written back as compact markup: elements as <name attr="value">…</name>, text as is. */
 export function shape(nodes: HtmlNode[]): string {

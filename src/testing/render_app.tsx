@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { navigationRef } from '../app/navigation_ref';
-import { MyApp } from '../app/my_app';
+import { navigationRef } from '../shell/navigation_ref';
+import { MyApp } from '../shell/my_app';
 import { beginSession } from '../student/session';
 
 /** Renders the whole app from its splash screen. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../platform/testing/fakes';
 import { latestWebView } from '../platform/testing/fake_web_view';
 import { captureConsole } from '../testing/console';
-import { navigationRef } from '../app/navigation_ref';
+import { navigationRef } from '../shell/navigation_ref';
 import { openPage } from '../testing/open_page';
 import { settle, stackRoutes } from '../testing/render_app';
 

@@ -1,0 +1,85 @@
+// The modules of libraries that the app never runs, each with the small stand-in Metro resolves it to
+// in a release build (bundler/left_out/table.js): React Navigation's header and back button (no screen shows the
+// navigator's header), Animated's list wrappers (no page animates a list), React Native's legacy
+// renderer (the phone runs the new one), React Native modules that only its index names, in getters
+// nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's),
+// React Navigation's static configuration (the navigator's screens are elements), and Animated where
+// only the screens' background and the web native stack's header height read it (no page animates
+// either; on the web they were all of Animated on the start path). A second copy of a module, byte for
+// byte the same file, resolves to the first.
+//
+// React Navigation's native masked view (read for its back button's title) is the library's own
+// stand-in for phones without the masked-view package, which the app does not install, in every build:
+// the native one renders the same fallback, but only after it has asked the new architecture for a
+// view manager's configuration, an error on the phone's console in a debug build.
+//
+// Paths are relative to the project. Every one must exist: left_out.test.js fails when an upgrade of a
+// library moves a module, instead of the stand-in quietly no longer applying.
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '../..');
+
+const UNREAD_REACT_NATIVE_MODULES = [
+  'Libraries/ActionSheetIOS/ActionSheetIOS.js',
+  'Libraries/Animated/useAnimatedColor.js',
+  'Libraries/Animated/useAnimatedValueXY.js',
+  'Libraries/Components/Button.js',
+  'Libraries/Components/Clipboard/Clipboard.js',
+  'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js',
+  'Libraries/Components/LayoutConformance/LayoutConformance.js',
+  'Libraries/Components/TextInput/InputAccessoryView.js',
+  'Libraries/Components/ToastAndroid/ToastAndroid.android.js',
+  'Libraries/Components/Touchable/Touchable.js',
+  'Libraries/Components/Touchable/TouchableNativeFeedback.js',
+  'Libraries/Interaction/InteractionManager.js',
+  'Libraries/Interaction/PanResponder.js',
+  'Libraries/PushNotificationIOS/PushNotificationIOS.js',
+  'Libraries/Share/Share.js',
+  'Libraries/UTFSequence.js',
+  'Libraries/Vibration/Vibration.js',
+  'src/private/components/virtualview/VirtualView.js',
+];
+
+/** [module, stand-in, { debug }], the paths relative to the project; `debug`: also in a debug build. */
+const LEFT_OUT = [
+  ['@react-navigation/elements/lib/module/Header/Header.js', 'bundler/left_out/navigation_header.js'],
+  ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'bundler/left_out/navigation_header.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js', 'bundler/left_out/animated_list.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'bundler/left_out/animated_list.js'],
+  ['react-native/Libraries/Animated/components/AnimatedFlatList.js', 'bundler/left_out/animated_list.js'],
+  ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'bundler/left_out/animated_list.js'],
+  ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'bundler/left_out/legacy_renderer.js'],
+  ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'bundler/left_out/legacy_renderer.js'],
+  ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'bundler/left_out/unread_module.js']),
+  ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'bundler/left_out/icon_button.js'],
+  ['@react-navigation/core/lib/module/StaticNavigation.js', 'bundler/left_out/static_navigation.js'],
+  ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
+  ['@react-navigation/elements/lib/module/MaskedView.android.js', 'node_modules/@react-navigation/elements/lib/module/MaskedView.js', { debug: true }],
+  ['@react-navigation/elements/lib/module/Background.js', 'bundler/left_out/plain_background.js'],
+  [
+    'react-native-web/dist/exports/Animated/index.js',
+    'bundler/left_out/header_height_value.js',
+    { importer: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js' },
+  ],
+].map(([module, standIn, { debug = false, importer = null } = {}]) => [path.join('node_modules', module), standIn, { debug, importer }]);
+
+/** The rows by module; a row with an importer applies to that importer's imports alone. */
+const byModule = new Map();
+for (const [module, standIn, { debug, importer }] of LEFT_OUT) {
+  const rows = byModule.get(path.join(root, module)) ?? [];
+  rows.push({ standIn: path.join(root, standIn), debug, importer: importer && path.join(root, importer) });
+  byModule.set(path.join(root, module), rows);
+}
+
+/**
+ * The stand-in of a module resolved for `importer` (a path), or null. A debug build keeps the other modules: their stand-ins
+ * only save bytes, and a debug build loads modules (LogBox's, the static configuration's factories)
+ * that a release build's tree shaking drops.
+ */
+function standInFor(filePath, { dev, importer }) {
+  const row = byModule.get(filePath)?.find((candidate) => candidate.importer === null || candidate.importer === importer);
+  if (!row || (dev && !row.debug)) return null;
+  return row.standIn;
+}
+
+module.exports = { LEFT_OUT, standInFor };
