@@ -105,11 +105,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Pages off the start path are required where the navigator first needs them (getComponent).
-    files: ['src/shell/my_app.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { orvela: { rules: { 'paper-mapped-imports': paperMappedImports, 'paper-icons-by-name': paperIconsByName } } },
     rules: { 'orvela/paper-mapped-imports': 'error', 'orvela/paper-icons-by-name': 'error' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text, type KeyboardEvent } from 'react-native';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from './routes';
 import { fakes } from '../platform/testing/fakes';
 import { installFakeFetch } from '../testing/fake_fetch';
 import { openPage } from '../testing/open_page';

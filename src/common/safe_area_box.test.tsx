@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { navigationRef } from '../shell/navigation_ref';
 import { PageAwal } from '../shell/page_awal';
-import type { RouteName } from '../shell/routes';
+import type { RouteName } from './routes';
 import { CulturePage } from '../info/culture';
 import { UnitPage } from '../info/unit';
 import { fakes } from '../platform/testing/fakes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';

@@ -5,7 +5,7 @@ import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { CORE_VALUES, type CoreValue } from './core_values';
 
 const ARROW_TURN_MS = 300;

@@ -4,7 +4,7 @@ import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';
 import { LabelledImage } from '../common/labelled_image';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 
 const ARROW_TURN_MS = 300;
 /**

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { RootStackParamList, RouteName } from '../shell/routes';
+import type { RootStackParamList, RouteName } from '../common/routes';
 
 /** The pages opened without arguments, as the menu opens them. */
 type PageWithoutArguments = { [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never }[RouteName];

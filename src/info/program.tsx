@@ -5,7 +5,7 @@ import { PageDots, Pager, useAdvancingPager } from '../common/pager';
 import { colors } from '../common/colors';
 import { TextBand } from '../common/text_band';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { activityAddress, FEATURED_PROGRAMMES, SCHOOL_ACTIVITIES, type SchoolActivity } from './program_content';
 import { headingProps } from '../common/heading';
 

@@ -13,7 +13,7 @@ import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/colors';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import { LabelledImage } from '../common/labelled_image';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { uniformPictureLabel, uniformPictures, UNIFORM_TABLE } from './uniform_table';
 
 export const UNIFORM_ADVANCE_MS = 3000;

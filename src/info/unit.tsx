@@ -5,7 +5,7 @@ import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/colors';
 import { TextBand } from '../common/text_band';
 import { TurningArrow } from '../common/turning_arrow';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { toggleExpand, UNIT_TABLE, type SchoolUnit } from './unit_table';
 import { headingProps } from '../common/heading';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import type { HtmlStyleSheet } from '../common/html/styles';

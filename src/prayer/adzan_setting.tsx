@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';

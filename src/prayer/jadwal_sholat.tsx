@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { AppBar } from '../common/app_bar';
 import { readableColumn } from '../common/readable_width';
 import { SafeAreaBox } from '../common/safe_area_box';

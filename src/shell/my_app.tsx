@@ -7,17 +7,26 @@ import { ErrorBoundary } from '../common/error_boundary';
 import { useStartFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
 import { colors } from '../common/colors';
-import { LATER_PAGES, LaterSnackBar } from './later_pages';
+import type { RootStackParamList } from '../common/routes';
+import { fromLaterChunk } from './lazy_pages';
 import { navigationRef } from './navigation_ref';
-import { PageAwal } from './page_awal';
-import { INITIAL_ROUTE, linking, type RootStackParamList } from './routes';
-import { SplashScreen } from './splash_screen';
+import { INITIAL_ROUTE, linking, PAGES, pageListeners, ROUTE_NAMES, type PageParamList } from './pages';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<PageParamList>();
 
-// Only the splash screen and the welcome page are on the start path. Every other page's module (and
-// what only it uses, such as the article page's HTML renderer) is loaded apart, once the welcome page
-// is tapped (later_pages.tsx).
+declare module '@react-navigation/core' {
+  // The app's one navigator types React Navigation's app-wide route list, which src/common/routes.ts
+  // hands to the pages.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootNavigator extends RootStack {}
+}
+type RootStack = typeof Stack;
+
+/**
+ * The snack bar host's view. Only the later pages show messages, so their code is always here by the
+ * time it is drawn; the snack bar's library comes with them instead of with the start.
+ */
+const LaterSnackBar = fromLaterChunk('LaterSnackBar', (chunk) => chunk.PaperSnackBar, null);
 
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -54,32 +63,14 @@ function AppShell() {
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
               screenOptions={{ headerShown: false }}
+              screenListeners={pageListeners}
               screenLayout={({ children, navigation }) => (
                 <ErrorBoundary onBack={() => leaveFailedPage(navigation as StackNavigation)}>{children}</ErrorBoundary>
               )}
             >
-              <Stack.Screen name="/splash" component={SplashScreen} />
-              <Stack.Screen name="PageAwal" component={PageAwal} />
-              <Stack.Screen name="/login" component={LATER_PAGES['/login']} />
-              <Stack.Screen name="/home" component={LATER_PAGES['/home']} initialParams={{ user: {} }} />
-              <Stack.Screen name="InformationPage" component={LATER_PAGES['InformationPage']} />
-              <Stack.Screen name="DetailPage" component={LATER_PAGES['DetailPage']} />
-              <Stack.Screen name="UnitPage" component={LATER_PAGES['UnitPage']} />
-              <Stack.Screen name="UniformPage" component={LATER_PAGES['UniformPage']} />
-              <Stack.Screen name="UniformDetailPage" component={LATER_PAGES['UniformDetailPage']} />
-              <Stack.Screen name="ProgramPage" component={LATER_PAGES['ProgramPage']} />
-              <Stack.Screen name="CulturePage" component={LATER_PAGES['CulturePage']} />
-              <Stack.Screen name="FasilitasPage" component={LATER_PAGES['FasilitasPage']} />
-              <Stack.Screen name="AdzanSettingPage" component={LATER_PAGES['AdzanSettingPage']} />
-              <Stack.Screen name="JadwalSholatPage" component={LATER_PAGES['JadwalSholatPage']} />
-              <Stack.Screen name="QiblaCompassPage" component={LATER_PAGES['QiblaCompassPage']} />
-              <Stack.Screen name="ExamScreen" component={LATER_PAGES['ExamScreen']} />
-              <Stack.Screen name="DictionaryPage" component={LATER_PAGES['DictionaryPage']} />
-              <Stack.Screen name="ReadQuranPage" component={LATER_PAGES['ReadQuranPage']} />
-              <Stack.Screen name="ReadHadisPage" component={LATER_PAGES['ReadHadisPage']} />
-              <Stack.Screen name="BukuDigitalPage" component={LATER_PAGES['BukuDigitalPage']} />
-              <Stack.Screen name="BukuSibiPage" component={LATER_PAGES['BukuSibiPage']} />
-              <Stack.Screen name="BelajarHurufPage" component={LATER_PAGES['BelajarHurufPage']} />
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={PAGES[name].component} initialParams={PAGES[name].initialParams} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         ) : (

@@ -5,8 +5,8 @@ import { fontFace, fontFamilies, loadLaterFaces } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
 import { SafeAreaBox } from '../common/safe_area_box';
 import { colors } from '../common/colors';
-import { preloadPages } from './later_pages';
-import type { RouteName, ScreenProps } from './routes';
+import { preloadPages } from './lazy_pages';
+import type { RouteName, ScreenProps } from '../common/routes';
 import { headingProps } from '../common/heading';
 
 /** How long the loading dialog stays before the chosen page opens. */

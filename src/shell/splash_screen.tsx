@@ -12,7 +12,7 @@ import type { Place } from '../prayer/computed_times';
 import { PrayerService } from '../prayer/prayer_service';
 import { SCHEDULED_UNSEEN_LINE } from '../prayer/notification_texts';
 import type { PrayerTimeRecord } from '../prayer/prayer_times';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../common/routes';
 import { ScaleIn } from './scale_in';
 import { Spinner } from '../common/spinner';
 

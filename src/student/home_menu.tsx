@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RouteName } from '../shell/routes';
+import type { RouteName } from '../common/routes';
 import { openEbookDoa, openJadwalTahunan } from '../common/documents';
 import { AppIcon, type AppIconName } from '../common/icons';
 import { menuEntryName } from '../common/menu_entry_name';

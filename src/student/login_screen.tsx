@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { ScrollViewAboveKeyboard } from '../common/keyboard_room';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { beginSession } from './session';
 import type { UserRecord } from './user_record';
 

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from '../common/routes';
 import { endSession } from './session';
 
 /**

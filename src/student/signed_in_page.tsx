@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from '../common/routes';
 import { resetToLogin } from './reset_to_login';
 import { sessionEnded } from './session';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '../shell/navigation_ref';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from '../common/routes';
 import { fakes } from '../platform/testing/fakes';
 import { ADZAN_STATUS_KEY } from '../prayer/prayer_service';
 import { renderApp, settle } from './render_app';

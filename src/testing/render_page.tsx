@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../shell/navigation_ref';
-import { linking, type RootStackParamList, type RouteName } from '../shell/routes';
+import type { RootStackParamList, RouteName } from '../common/routes';
+import { pageListeners, ROUTE_NAMES } from '../shell/pages';
 import { PaperSnackBar } from '../common/paper_snack_bar';
 import { SnackBarHost } from '../common/snack_bar';
 import { theme } from '../common/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const ALL_ROUTES = Object.keys(linking.config!.screens) as RouteName[];
 
 function OtherPage({ route }: { route: { name: string } }) {
   return <Text testID={`other-page-${route.name}`}>{route.name}</Text>;
@@ -43,8 +43,8 @@ export function renderPage<Name extends RouteName>({ name, component, params, ot
             ref={navigationRef}
             initialState={{ index: 1, routes: [{ name: 'PageAwal' }, { name, params }] as never }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {ALL_ROUTES.map((route) => (
+            <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={pageListeners}>
+              {ROUTE_NAMES.map((route) => (
                 <Stack.Screen
                   key={route}
                   name={route}

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { WEB_READERS, WebReaderPage } from './web_reader';
 
 export function BukuDigitalPage(_props: ScreenProps<'BukuDigitalPage'>) {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
-import type { ScreenProps } from '../shell/routes';
+import type { ScreenProps } from '../common/routes';
 import { AppBar } from '../common/app_bar';
 import { AppIcon } from '../common/icons';
 import { KeyboardRoom } from '../common/keyboard_room';

@@ -2,7 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../common/routes';
 import { SafeAreaBox } from '../../common/safe_area_box';
 import { KeyboardRoom } from '../../common/keyboard_room';
 import { useMounted } from '../../common/use_mounted';
