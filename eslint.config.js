@@ -2,6 +2,7 @@
 // own platform modules, never the Expo or React Native facility modules themselves.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { IMPORT_ZONES } = require('./lint/import_directions');
 
 const facilityModules = [
   'expo-notifications',
@@ -98,6 +99,12 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: true, node: true },
     },
+  },
+  {
+    // The layers' directions; tests and their helpers draw pages whole and may import anything.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/platform/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }] },
   },
   {
     // jest.mock factories must require what they put in place.

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { adzanChannel, silentChannel } from '../shell/notification_channels';
+import { adzanChannel, silentChannel } from '../prayer/notification_channels';
 import { adzanContent, adzanTrigger, refreshContent, refreshTrigger } from '../prayer/adzan_schedule';
 import type { NotificationScheduler } from './notifications.types';
 import { recordingListeners } from './testing/recording_listeners';

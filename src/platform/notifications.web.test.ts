@@ -1,4 +1,4 @@
-import { adzanChannel, silentChannel } from '../shell/notification_channels';
+import { adzanChannel, silentChannel } from '../prayer/notification_channels';
 import { adzanContent, adzanTrigger, refreshContent, refreshTrigger } from '../prayer/adzan_schedule';
 import { useFakeTimers } from '../testing/timers';
 import { recordingListeners } from './testing/recording_listeners';

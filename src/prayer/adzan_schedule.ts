@@ -1,5 +1,5 @@
 // The notifications that call to prayer, built from a prayer-time record: pure rules, no scheduler.
-import { ADZAN_CHANNEL_KEY, SILENT_CHANNEL_KEY } from '../shell/notification_channels';
+import { ADZAN_CHANNEL_KEY, SILENT_CHANNEL_KEY } from './notification_channels';
 import type { DailyCalendarTrigger, NotificationContent } from '../platform/notifications.types';
 import { boundedText, valueText } from '../common/text_forms';
 import { PRAYERS, type PrayerKey, type PrayerTimeRecord } from './prayer_times';

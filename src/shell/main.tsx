@@ -6,7 +6,7 @@ import { resendPendingDeactivations } from '../student/pending_deactivation';
 import { refreshOnForegroundReturn } from './foreground_refresh';
 import { MyApp } from './my_app';
 import { notificationListeners } from './notification_controller';
-import { adzanChannel, DEFAULT_NOTIFICATION_ICON, silentChannel } from './notification_channels';
+import { adzanChannel, DEFAULT_NOTIFICATION_ICON, silentChannel } from '../prayer/notification_channels';
 import { restartAtRoot } from './web_restart';
 
 /**
