@@ -91,7 +91,7 @@ describe('modules the app never runs', () => {
     const staticNavigation = require('./static_navigation');
     expect(() => staticNavigation.createComponentForStaticNavigation()).toThrow(/left out of this build/);
     expect(() => staticNavigation.createScreenFactory()({})).toThrow(/left out of this build/);
-    const unread = require('./unread_module').default;
+    const unread = require('./unread_react_native_module').default;
     expect(() => unread.showActionSheetWithOptions({}, () => {})).toThrow(/showActionSheetWithOptions is left out of this build/);
     expect(() => unread()).toThrow(/left out of this build/);
   });

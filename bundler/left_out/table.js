@@ -50,7 +50,7 @@ const LEFT_OUT = [
   ['react-native/Libraries/Animated/components/AnimatedSectionList.js', 'bundler/left_out/animated_list.js'],
   ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'bundler/left_out/legacy_renderer.js'],
   ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'bundler/left_out/legacy_renderer.js'],
-  ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'bundler/left_out/unread_module.js']),
+  ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'bundler/left_out/unread_react_native_module.js']),
   ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'bundler/left_out/icon_button.js'],
   ['@react-navigation/core/lib/module/StaticNavigation.js', 'bundler/left_out/static_navigation.js'],
   ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],

@@ -5,59 +5,19 @@ import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../../common/routes';
 import { SafeAreaBox } from '../../common/safe_area_box';
 import { KeyboardRoom } from '../../common/keyboard_room';
-import { useMounted } from '../../common/use_mounted';
 import { appLifecycle } from '../../platform/lifecycle';
-import { store } from '../../platform/store';
-import { systemUi } from '../../platform/system_ui';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { headingProps } from '../../common/heading';
-import type { EmbeddedWebViewHandle, WebViewSource } from '../../platform/web_view.types';
-import { EXAM_FORM_SCRIPT, readFormMessage, type FormWindowEvent } from './form_guard';
-import { FORM_ROOM_SCRIPT } from './form_padding';
-import { ExamLock } from './lock';
-import { loadActiveExam } from './portal';
-import { countdownColor, examNotice, formatTime, noticePage, originOf, samePage, secondsLeft, UNTITLED_EXAM } from './rules';
-import { deactivate } from '../pending_deactivation';
+import type { EmbeddedWebViewHandle } from '../../platform/web_view.types';
+import { EXAM_FORM_SCRIPT, readFormMessage } from './form_guard';
+import { FORM_PADDING_SCRIPT } from './form_padding';
+import { countdownColor, formatTime, originOf, samePage } from './rules';
+import { useExamSession } from './session';
 import { resetToLogin } from '../reset_to_login';
-import { PROFILE_KEYS } from '../student_login';
 import { Spinner } from '../../common/spinner';
 
-// Run in every page of the form: the guard of its own windows, and room below it for the countdown bar.
-const FORM_PAGE_SCRIPT = EXAM_FORM_SCRIPT + FORM_ROOM_SCRIPT;
-
-const TICK_MS = 1000;
-const NOTICE_MS = 2000;
-
-type Phase = 'loading' | 'noExam' | 'exam';
-/** How the exam ended, if it has: by its time, or by the pupil leaving the app. */
-type Ending = 'none' | 'timeUp' | 'left';
-
-/** A clock that neither the phone's time setting nor a stalled JavaScript thread can move back. */
-const monotonicNow = () => performance.now();
-
-function ignoreFailure(promise: Promise<void>): void {
-  promise.catch(() => {});
-}
-
-/** Upright portrait, no system bars, no screenshots, and a screen that stays on while the exam is open. */
-function holdExamScreen(): () => void {
-  ignoreFailure(systemUi.lockPortraitUp());
-  ignoreFailure(systemUi.enterImmersiveSticky());
-  ignoreFailure(systemUi.blockScreenCapture());
-  ignoreFailure(systemUi.keepScreenOn());
-  return () => {
-    ignoreFailure(systemUi.enterEdgeToEdge());
-    ignoreFailure(systemUi.followUserRotation());
-    ignoreFailure(systemUi.allowScreenCapture());
-    ignoreFailure(systemUi.letScreenSleep());
-  };
-}
-
-/** Reads the stored nisn and deactivates that account; without one nothing is sent. Never fails. */
-async function deactivateAccount(): Promise<void> {
-  const nisn = await store.getText(PROFILE_KEYS.nisn).catch(() => null);
-  if (nisn !== null) await deactivate(nisn);
-}
+// Run in every page of the form: the guard of its own windows, and padding below it for the countdown bar.
+const FORM_PAGE_SCRIPT = EXAM_FORM_SCRIPT + FORM_PADDING_SCRIPT;
 
 /**
  * The pupil's online exam: the exam's form full screen with the time left by the portal's clock. From
@@ -66,24 +26,13 @@ async function deactivateAccount(): Promise<void> {
  * takes the focus from the app's window, which on Android is leaving it.
  */
 export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
-  const isMounted = useMounted();
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [webViewSource, setWebViewSource] = useState<WebViewSource | null>(null);
-  const [remaining, setRemaining] = useState(0);
+  const session = useExamSession();
+  const { phase, webViewSource, remaining, formTitle, ending, goingToLogin, pageOnShowRef } = session;
   const [formLoading, setFormLoading] = useState(true);
   // Until the page on show says its guard is in place, its pickers and file inputs are unguarded:
   // the loading layer then takes every touch.
   const [guardReady, setGuardReady] = useState(false);
-  /** The address of the form's page on show, the only one whose messages count. */
-  const pageOnShow = useRef<string | null>(null);
-  const [ending, setEnding] = useState<Ending>('none');
-  const [goingToLogin, setGoingToLogin] = useState(false);
   const form = useRef<EmbeddedWebViewHandle>(null);
-  const [formTitle, setFormTitle] = useState(UNTITLED_EXAM);
-  /** Hands the form's window events to the lock of the open page. */
-  const formWindow = useRef<((event: FormWindowEvent) => void) | null>(null);
-  /** Ends the open exam as leaving (split screen, a pop-up window, picture-in-picture). */
-  const leaveExam = useRef<(() => void) | null>(null);
 
   // While the exam runs, back steps back inside the form's own pages, or does nothing: a link never
   // strands the pupil away from the form. After the pupil left, back does nothing either: closing the
@@ -99,141 +48,34 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     if (goingToLogin) resetToLogin(navigation);
   }, [goingToLogin, navigation]);
 
-  useEffect(() => {
-    const releaseScreen = holdExamScreen();
-    const examLock = new ExamLock(monotonicNow(), systemUi.fullScreenConfirmationMs);
-    const requests = new AbortController();
-    // The page's own flags live here, where the timer, the lock and the answer all read them at once.
-    let isFinished = false;
-    let countdown: ReturnType<typeof setInterval> | undefined;
-    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-    let decision: ReturnType<typeof setTimeout> | undefined;
-
-    const redirectToLogin = () => {
-      if (isMounted()) setGoingToLogin(true);
-    };
-
-    const finishExam = (force = false) => {
-      // Set before anything is awaited, so a tick or a second lifecycle change meanwhile ends nothing again.
-      isFinished = true;
-      clearInterval(countdown);
-      // The notice takes the form's place at once: a pupil who comes back finds no working form.
-      const notice = examNotice(force);
-      setWebViewSource((shown) => (shown ? { html: noticePage(notice) } : shown));
-      setEnding(force ? 'left' : 'timeUp');
-      // The login screen follows the notice whatever the portal does: the deactivation goes on behind
-      // it, and stays stored until the portal answers, which a login waits for.
-      if (force) void deactivateAccount();
-      noticeTimer = setTimeout(redirectToLogin, NOTICE_MS);
-    };
-
-    const startTimer = (secondsAtLoad: number) => {
-      const loadedAt = monotonicNow();
-      countdown = setInterval(() => {
-        const left = secondsLeft(secondsAtLoad, monotonicNow() - loadedAt);
-        if (left < 0) {
-          clearInterval(countdown);
-          finishExam();
-          return;
-        }
-        setRemaining(left);
-      }, TICK_MS);
-    };
-
-    // An exam that ended while it was loading (the pupil left) is not shown afterwards.
-    const isOpen = () => isMounted() && !isFinished;
-
-    const fetchActiveExam = async () => {
-      const exam = await loadActiveExam(requests.signal);
-      if (!isOpen()) return;
-      if (!exam) {
-        setPhase('noExam');
-      } else if (exam.state === 'over') {
-        setPhase('exam');
-        finishExam();
-      } else {
-        setRemaining(exam.remainingSeconds);
-        pageOnShow.current = exam.formLink;
-        setWebViewSource({ uri: exam.formLink });
-        setFormTitle(exam.title);
-        startTimer(exam.remainingSeconds);
-        setPhase('exam');
-      }
-    };
-
-    const leave = () => {
-      clearTimeout(decision);
-      if (!isFinished) finishExam(true);
-    };
-    // A loss of focus the lock lets pass for now is looked at again when the lock says it is decided:
-    // the focus coming back is the only event that may come before.
-    const reconsider = () => {
-      clearTimeout(decision);
-      const at = examLock.decidesAt();
-      if (isFinished || at === null) return;
-      decision = setTimeout(() => {
-        if (examLock.hasLeft(monotonicNow())) leave();
-        else reconsider();
-      }, Math.max(0, at - monotonicNow()));
-    };
-    leaveExam.current = leave;
-    formWindow.current = (event) => {
-      examLock.formWindow(event, monotonicNow());
-      reconsider();
-    };
-    const stopListening = appLifecycle.subscribeClosely((state) => {
-      if (isFinished) return;
-      if (examLock.isLeaving(state, monotonicNow())) leave();
-      else reconsider();
-    });
-    // Split screen, a pop-up window or picture-in-picture show other content beside the exam. The
-    // page's own layout (onLayout below) tells it too, where the reported window size stays the same.
-    const stopWatchingWindow = appLifecycle.watchWindowFit((fillsScreen) => {
-      if (!fillsScreen) leave();
-    });
-    void fetchActiveExam();
-
-    return () => {
-      stopListening();
-      stopWatchingWindow();
-      requests.abort();
-      clearInterval(countdown);
-      clearTimeout(noticeTimer);
-      clearTimeout(decision);
-      formWindow.current = null;
-      leaveExam.current = null;
-      releaseScreen();
-    };
-  }, [isMounted]);
-
   // The web view hears every frame of every origin; a frame inside the form (an advert, an embedded
   // page) could otherwise hold the lock off with one message.
   const onFormMessage = (text: string, from: string) => {
     const message = readFormMessage(text);
     if (!message) return;
     const sender = originOf(from);
-    if (sender === null || sender !== originOf(pageOnShow.current)) {
+    if (sender === null || sender !== originOf(pageOnShowRef.current)) {
       console.log(`🚫 Pesan formulir dari ${sender ?? 'halaman lain'} diabaikan.`);
       return;
     }
-    if ('window' in message) formWindow.current?.(message.window);
-    else if (pageOnShow.current !== null && samePage(message.guardReadyIn, pageOnShow.current)) setGuardReady(true);
+    if ('window' in message) session.formWindow(message.window);
+    else if (pageOnShowRef.current !== null && samePage(message.guardReadyIn, pageOnShowRef.current)) setGuardReady(true);
   };
   const onFormPageStarted = (address: string | null) => {
-    if (address !== null) pageOnShow.current = address;
+    if (address !== null) pageOnShowRef.current = address;
     setGuardReady(false);
     setFormLoading(true);
   };
   // The page that loaded may be another than the one that started (a redirect); the guard that runs
   // once it has loaded says so from there.
   const onFormPageFinished = (address: string | null) => {
-    if (address !== null) pageOnShow.current = address;
+    if (address !== null) pageOnShowRef.current = address;
     setFormLoading(false);
   };
 
   // Each of the page's faces lays out over the whole window; one smaller than the screen is leaving.
   const onRootLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (!appLifecycle.layoutFillsScreen(layout)) leaveExam.current?.();
+    if (!appLifecycle.layoutFillsScreen(layout)) session.leave();
   };
 
   if (phase === 'loading') {
