@@ -120,6 +120,29 @@ describe('modules the app never runs', () => {
     expect(() => unread()).toThrow(/left out of this build/);
   });
 
+  it("refuse a spring, a decay or an animated colour, and on the web answer Animated's native-driver questions as the library does without the native module", () => {
+    const UnstartedAnimation = require('./unstarted_animation').default;
+    expect(() => new UnstartedAnimation({ toValue: 1 })).toThrow(/left out of this build/);
+    expect({} instanceof UnstartedAnimation).toBe(false);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      jest.isolateModules(() => {
+        const { default: helper, shouldUseNativeDriver, generateNewAnimationId } = require('./web_native_animated');
+        expect([true, false, true].map((useNativeDriver) => shouldUseNativeDriver({ useNativeDriver }))).toEqual([false, false, false]);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(helper.shouldUseNativeDriver({})).toBe(false);
+        expect(warn).toHaveBeenLastCalledWith(expect.stringMatching(/`useNativeDriver` was not specified/));
+        expect(helper.API.flushQueue()).toBeUndefined();
+        expect(() => helper.API.createAnimatedNode(1, {})).toThrow(/createAnimatedNode is left out of this build/);
+        expect(() => helper.transformDataType('90deg')).toThrow(/transformDataType is left out of this build/);
+        expect(() => generateNewAnimationId()).toThrow(/left out of this build/);
+      });
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   describe('the legacy renderer', () => {
     const fabric = {
       dispatchCommand: jest.fn(),

@@ -5,7 +5,10 @@
 // nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's),
 // React Navigation's static configuration (the navigator's screens are elements), and Animated where
 // only the screens' background and the web native stack's header height read it (no page animates
-// either; on the web they were all of Animated on the start path). A second copy of a module, byte for
+// either; on the web they were all of Animated on the start path). Animated's spring and decay
+// animations and its animated colour (nothing starts or makes one); on the web Animated's native-driver
+// helper (the web has no native animated module, so Animated only asks it whether to use the driver)
+// and its testing mock (chosen only when NODE_ENV is `test`). A second copy of a module, byte for
 // byte the same file, resolves to the first.
 //
 // Paper's copy of `color` gets a stand-in that does what Paper asks of it (paper_color.js), with the
@@ -44,6 +47,9 @@ const UNREAD_REACT_NATIVE_MODULES = [
   'src/private/components/virtualview/VirtualView.js',
 ];
 
+/** Animated's classes that nothing creates: no module calls Animated.spring or Animated.decay, none makes an Animated.Color. */
+const UNSTARTED_ANIMATIONS = ['animations/SpringAnimation.js', 'animations/DecayAnimation.js', 'nodes/AnimatedColor.js'];
+
 /**
  * [module, stand-in, { debug, importer, check }], the paths relative to the project; `debug`: also in a
  * debug build; `importer`: for that importer's imports alone; `check`: called with each importer's path
@@ -61,6 +67,12 @@ const LEFT_OUT = [
   ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'plugins/left_out/unread_module.js']),
   ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'plugins/left_out/icon_button.js'],
   ['@react-navigation/core/lib/module/StaticNavigation.js', 'plugins/left_out/static_navigation.js'],
+  ...UNSTARTED_ANIMATIONS.flatMap((module) => [
+    [`react-native/Libraries/Animated/${module}`, 'plugins/left_out/unstarted_animation.js'],
+    [`react-native-web/dist/vendor/react-native/Animated/${module}`, 'plugins/left_out/unstarted_animation.js'],
+  ]),
+  ['react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js', 'plugins/left_out/web_native_animated.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js', 'plugins/left_out/unread_module.js'],
   ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
   ['react-native-paper/node_modules/color/index.js', 'plugins/left_out/paper_color.js', { check: checkColorCalls }],
   ['@react-navigation/elements/lib/module/MaskedView.android.js', 'node_modules/@react-navigation/elements/lib/module/MaskedView.js', { debug: true }],
