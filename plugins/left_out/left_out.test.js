@@ -120,7 +120,8 @@ describe('modules the app never runs', () => {
     expect(() => unread()).toThrow(/left out of this build/);
   });
 
-  it("refuse a spring, a decay or an animated colour, and on the web answer Animated's native-driver questions as the library does without the native module", () => {
+  it("refuse a spring, a decay, an animated colour or a header badge's colour, and on the web answer Animated's native-driver questions as the library does without the native module", () => {
+    expect(() => require('./header_badge_color').default('#FFFFFF')).toThrow(/header badges are left out of this build/);
     const UnstartedAnimation = require('./unstarted_animation').default;
     expect(() => new UnstartedAnimation({ toValue: 1 })).toThrow(/left out of this build/);
     expect({} instanceof UnstartedAnimation).toBe(false);

@@ -11,6 +11,9 @@
 // and its testing mock (chosen only when NODE_ENV is `test`). A second copy of a module, byte for
 // byte the same file, resolves to the first.
 //
+// On the phone the native stack reads the `color` package only to colour a header item's badge, and
+// no screen has header items: that import gets a stand-in that refuses.
+//
 // Paper's copy of `color` gets a stand-in that does what Paper asks of it (paper_color.js), with the
 // same results; a module that calls anything else on a colour fails the build (paper_color_calls.js).
 //
@@ -75,6 +78,7 @@ const LEFT_OUT = [
   ['react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js', 'plugins/left_out/unread_module.js'],
   ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
   ['react-native-paper/node_modules/color/index.js', 'plugins/left_out/paper_color.js', { check: checkColorCalls }],
+  ['color/index.js', 'plugins/left_out/header_badge_color.js', { importer: 'node_modules/@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js' }],
   ['@react-navigation/elements/lib/module/MaskedView.android.js', 'node_modules/@react-navigation/elements/lib/module/MaskedView.js', { debug: true }],
   ['@react-navigation/elements/lib/module/Background.js', 'plugins/left_out/plain_background.js'],
   [
