@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const configReady = require('../../metro.config');
 
+const { unknownColorCalls } = require('./paper_color_calls');
 const { LEFT_OUT } = require('./table');
 
 const root = path.resolve(__dirname, '../..');
@@ -21,17 +22,21 @@ const resolve = (filePath, { dev = false, importer = 'src/shell/main.tsx' } = {}
     'android',
   ).filePath;
 
+/** A module of Paper's that calls its colour package (a row with a check needs an importer that passes it). */
+const PAPER_COLOR_IMPORTER = 'node_modules/react-native-paper/lib/module/core/theming.js';
+const importerOf = ({ importer, check }) => importer ?? (check ? PAPER_COLOR_IMPORTER : undefined);
+
 describe('modules the app never runs', () => {
   // Each row is a module as the installed libraries have it: one an upgrade moved fails here.
-  it.each(LEFT_OUT)('%s exists and resolves to %s in a release build', (module, standIn, { importer }) => {
+  it.each(LEFT_OUT)('%s exists and resolves to %s in a release build', (module, standIn, options) => {
     expect(fs.existsSync(path.join(root, module))).toBe(true);
     expect(fs.existsSync(path.join(root, standIn))).toBe(true);
-    expect(resolve(path.join(root, module), { importer: importer ?? undefined })).toBe(path.join(root, standIn));
+    expect(resolve(path.join(root, module), { importer: importerOf(options) })).toBe(path.join(root, standIn));
   });
 
   it('are kept in a debug build, but for those marked for it', () => {
-    for (const [module, standIn, { debug, importer }] of LEFT_OUT) {
-      expect(resolve(path.join(root, module), { dev: true, importer: importer ?? undefined })).toBe(path.join(root, debug ? standIn : module));
+    for (const [module, standIn, options] of LEFT_OUT) {
+      expect(resolve(path.join(root, module), { dev: true, importer: importerOf(options) })).toBe(path.join(root, options.debug ? standIn : module));
     }
   });
 
@@ -68,6 +73,25 @@ describe('modules the app never runs', () => {
     expect(fs.readFileSync(copy, 'utf8')).toBe(fs.readFileSync(first, 'utf8'));
   });
 
+  describe("the stand-in for Paper's colour package", () => {
+    const paperColor = path.join(root, 'node_modules/react-native-paper/node_modules/color/index.js');
+
+    it('is refused, failing the build, to a module that calls what it lacks on a colour', () => {
+      const chip = 'node_modules/react-native-paper/lib/module/components/Chip/helpers.js';
+      expect(() => resolve(paperColor, { importer: chip })).toThrow(/Chip\/helpers\.js calls lighten, darken on a colour/);
+      expect(() => resolve(paperColor)).toThrow(/main\.tsx imports color in a way/);
+    });
+
+    it.each([
+      ['chains that end in a string, a boolean or the alpha', "color(a).alpha(0.12).rgb().string(); color(b).fade(0.5).hex(); color(c).isLight(); color(d).alpha() === 0", []],
+      ['a colour handed to mix, a chain over lines, another name', "color(s).mix(color(p), 0.05)\n  .rgb()\n  .string(); setColor(x ? 'a(' : y).alpha(1).rgb().string()", []],
+      ['methods it lacks', 'color(a).darken(0.2).rgb().string(); color(b).lighten(0.1).hex()', ['darken', 'lighten']],
+      ['a colour kept past its chain', 'const kept = color(a).alpha(0.5); kept.negate()', ['(kept)']],
+    ])('reads the calls of a module: %s', (_case, calls, unknown) => {
+      expect(unknownColorCalls(`import color from 'color';\nimport setColor from 'color';\n${calls}`)).toEqual(unknown);
+    });
+  });
+
   it('leave the modules the app runs as they are', () => {
     for (const module of [
       'react-native-web/dist/vendor/react-native/FlatList/index.js',
@@ -94,6 +118,30 @@ describe('modules the app never runs', () => {
     const unread = require('./unread_react_native_module').default;
     expect(() => unread.showActionSheetWithOptions({}, () => {})).toThrow(/showActionSheetWithOptions is left out of this build/);
     expect(() => unread()).toThrow(/left out of this build/);
+  });
+
+  it("refuse a spring, a decay, an animated colour or a header badge's colour, and on the web answer Animated's native-driver questions as the library does without the native module", () => {
+    expect(() => require('./header_badge_color').default('#FFFFFF')).toThrow(/header badges are left out of this build/);
+    const UnstartedAnimation = require('./unstarted_animation').default;
+    expect(() => new UnstartedAnimation({ toValue: 1 })).toThrow(/left out of this build/);
+    expect({} instanceof UnstartedAnimation).toBe(false);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      jest.isolateModules(() => {
+        const { default: helper, shouldUseNativeDriver, generateNewAnimationId } = require('./web_native_animated');
+        expect([true, false, true].map((useNativeDriver) => shouldUseNativeDriver({ useNativeDriver }))).toEqual([false, false, false]);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(helper.shouldUseNativeDriver({})).toBe(false);
+        expect(warn).toHaveBeenLastCalledWith(expect.stringMatching(/`useNativeDriver` was not specified/));
+        expect(helper.API.flushQueue()).toBeUndefined();
+        expect(() => helper.API.createAnimatedNode(1, {})).toThrow(/createAnimatedNode is left out of this build/);
+        expect(() => helper.transformDataType('90deg')).toThrow(/transformDataType is left out of this build/);
+        expect(() => generateNewAnimationId()).toThrow(/left out of this build/);
+      });
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   describe('the legacy renderer', () => {

@@ -5,8 +5,17 @@
 // nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's),
 // React Navigation's static configuration (the navigator's screens are elements), and Animated where
 // only the screens' background and the web native stack's header height read it (no page animates
-// either; on the web they were all of Animated on the start path). A second copy of a module, byte for
+// either; on the web they were all of Animated on the start path). Animated's spring and decay
+// animations and its animated colour (nothing starts or makes one); on the web Animated's native-driver
+// helper (the web has no native animated module, so Animated only asks it whether to use the driver)
+// and its testing mock (chosen only when NODE_ENV is `test`). A second copy of a module, byte for
 // byte the same file, resolves to the first.
+//
+// On the phone the native stack reads the `color` package only to colour a header item's badge, and
+// no screen has header items: that import gets a stand-in that refuses.
+//
+// Paper's copy of `color` gets a stand-in that does what Paper asks of it (paper_color.js), with the
+// same results; a module that calls anything else on a colour fails the build (paper_color_calls.js).
 //
 // React Navigation's native masked view (read for its back button's title) is the library's own
 // stand-in for phones without the masked-view package, which the app does not install, in every build:
@@ -16,6 +25,7 @@
 // Paths are relative to the project. Every one must exist: left_out.test.js fails when an upgrade of a
 // library moves a module, instead of the stand-in quietly no longer applying.
 const path = require('node:path');
+const { checkColorCalls } = require('./paper_color_calls');
 
 const root = path.resolve(__dirname, '../..');
 
@@ -40,7 +50,14 @@ const UNREAD_REACT_NATIVE_MODULES = [
   'src/private/components/virtualview/VirtualView.js',
 ];
 
-/** [module, stand-in, { debug }], the paths relative to the project; `debug`: also in a debug build. */
+/** Animated's classes that nothing creates: no module calls Animated.spring or Animated.decay, none makes an Animated.Color. */
+const UNSTARTED_ANIMATIONS = ['animations/SpringAnimation.js', 'animations/DecayAnimation.js', 'nodes/AnimatedColor.js'];
+
+/**
+ * [module, stand-in, { debug, importer, check }], the paths relative to the project; `debug`: also in a
+ * debug build; `importer`: for that importer's imports alone; `check`: called with each importer's path
+ * before the stand-in is handed to it, and throws when the stand-in would not do for that importer.
+ */
 const LEFT_OUT = [
   ['@react-navigation/elements/lib/module/Header/Header.js', 'bundler/left_out/navigation_header.js'],
   ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'bundler/left_out/navigation_header.js'],
@@ -53,7 +70,15 @@ const LEFT_OUT = [
   ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'bundler/left_out/unread_react_native_module.js']),
   ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'bundler/left_out/icon_button.js'],
   ['@react-navigation/core/lib/module/StaticNavigation.js', 'bundler/left_out/static_navigation.js'],
+  ...UNSTARTED_ANIMATIONS.flatMap((module) => [
+    [`react-native/Libraries/Animated/${module}`, 'bundler/left_out/unstarted_animation.js'],
+    [`react-native-web/dist/vendor/react-native/Animated/${module}`, 'bundler/left_out/unstarted_animation.js'],
+  ]),
+  ['react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js', 'bundler/left_out/web_native_animated.js'],
+  ['react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js', 'bundler/left_out/unread_react_native_module.js'],
   ['react-native-paper/node_modules/color-name/index.js', 'node_modules/color-name/index.js'],
+  ['react-native-paper/node_modules/color/index.js', 'bundler/left_out/paper_color.js', { check: checkColorCalls }],
+  ['color/index.js', 'bundler/left_out/header_badge_color.js', { importer: 'node_modules/@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js' }],
   ['@react-navigation/elements/lib/module/MaskedView.android.js', 'node_modules/@react-navigation/elements/lib/module/MaskedView.js', { debug: true }],
   ['@react-navigation/elements/lib/module/Background.js', 'bundler/left_out/plain_background.js'],
   [
@@ -61,13 +86,17 @@ const LEFT_OUT = [
     'bundler/left_out/header_height_value.js',
     { importer: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js' },
   ],
-].map(([module, standIn, { debug = false, importer = null } = {}]) => [path.join('node_modules', module), standIn, { debug, importer }]);
+].map(([module, standIn, { debug = false, importer = null, check = null } = {}]) => [
+  path.join('node_modules', module),
+  standIn,
+  { debug, importer, check },
+]);
 
 /** The rows by module; a row with an importer applies to that importer's imports alone. */
 const byModule = new Map();
-for (const [module, standIn, { debug, importer }] of LEFT_OUT) {
+for (const [module, standIn, { debug, importer, check }] of LEFT_OUT) {
   const rows = byModule.get(path.join(root, module)) ?? [];
-  rows.push({ standIn: path.join(root, standIn), debug, importer: importer && path.join(root, importer) });
+  rows.push({ standIn: path.join(root, standIn), debug, importer: importer && path.join(root, importer), check });
   byModule.set(path.join(root, module), rows);
 }
 
@@ -79,6 +108,7 @@ for (const [module, standIn, { debug, importer }] of LEFT_OUT) {
 function standInFor(filePath, { dev, importer }) {
   const row = byModule.get(filePath)?.find((candidate) => candidate.importer === null || candidate.importer === importer);
   if (!row || (dev && !row.debug)) return null;
+  row.check?.(importer);
   return row.standIn;
 }
 
