@@ -54,6 +54,15 @@ describe('pages drawn behind the system bars', () => {
     expect(fakes.systemUi.statusBarIcons).toBe(icons);
   });
 
+  it('a page without an app bar keeps clear of the status bar whether or not it colours the bar’s icons', async () => {
+    await open('DictionaryPage', () => (
+      <Screen testID="page">
+        <Text>Inhalt</Text>
+      </Screen>
+    ));
+    expect(styleOf('page')).toMatchObject({ paddingTop: 32, paddingBottom: 24, paddingLeft: 16 });
+  });
+
   it('the exam: the form and the countdown bar lie inside the room the bars leave', async () => {
     fakes.store.seed('kelas', 'XI');
     fakes.store.seed('rombel', 'IPA 1');
