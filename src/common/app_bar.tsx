@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppIcon } from './icons';
-import { useSidePadding } from './safe_area_box';
+import { useSidePadding } from './side_padding';
 import { useStatusBarIcons } from './status_bar_icons';
 import { colors } from './colors';
 

@@ -5,11 +5,9 @@ import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
 import { openEbookDoa } from '../common/documents';
-import { PageBackground } from '../common/page_background';
 import { PageList } from '../common/page_list';
 import { Pager, usePagerController } from '../common/pager';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { readableColumn, schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { menuEntryName } from '../common/menu_entry_name';
 import { usePageSignal } from '../common/page_signal';
@@ -75,8 +73,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
   const openArticle = (id: ArticleId) => navigation.push('DetailPage', { id });
 
   return (
-    <SafeAreaBox style={styles.page} statusBar="dark" testID="information-page">
-      <PageBackground />
+    <Screen testID="information-page" statusBar="dark" backdrop={schoolBackdrop}>
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
       <PageList
         testID="information-scroll"
@@ -112,7 +109,6 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
             <Text {...headingProps(2)} style={styles.newsTitle}>
               News Update Kelumbi
             </Text>
-            <View style={styles.newsGap} />
           </View>
         }
         items={newsItems}
@@ -124,11 +120,10 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
             ) : newsItems.length === 0 ? (
               <Text>Belum ada berita.</Text>
             ) : null}
-            <View style={styles.end} />
           </View>
         }
       />
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -203,7 +198,6 @@ const shadow = (color: string, elevation: number) => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   column: { paddingTop: 60 },
   logoCircle: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 52, padding: 12, ...shadow(colors.black, 6) },
   logo: { width: 80, height: 80 },
@@ -232,9 +226,8 @@ const styles = StyleSheet.create({
   menuIcon: { width: 40, height: 40, margin: 15 },
   menuLabel: { marginTop: 8, color: '#212121', fontSize: 14, fontWeight: '700', textAlign: 'center' },
   newsTitle: { color: colors.textGreen, ...fontFace(fontFamilies.nunitoSansBiasa, 'bold'), fontSize: 18 },
-  header: { alignSelf: 'stretch', alignItems: 'center' },
-  newsGap: { height: 10 },
-  footer: { alignSelf: 'stretch', alignItems: 'center' },
+  // 10 between the news title and the first card.
+  header: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 10 },
+  footer: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 30 },
   newsSpinner: { margin: 20 },
-  end: { height: 30 },
 });

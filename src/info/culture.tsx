@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppBar } from '../common/app_bar';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../common/routes';
@@ -32,20 +30,17 @@ export function toggleAt(isExpandedList: readonly boolean[], index: number): boo
 export function CulturePage(_props: ScreenProps<'CulturePage'>) {
   const [isExpandedList, setIsExpandedList] = useState<readonly boolean[]>(() => CORE_VALUES.map(() => false));
   return (
-    <SafeAreaBox style={styles.page} testID="culture-page">
-      <AppBar title="Culture Kelumbi" elevation={4} />
-      <ScrollView contentContainerStyle={[readableColumn, styles.list]}>
-        {CORE_VALUES.map((value, index) => (
-          <ValueCard
-            key={value.title}
-            value={value}
-            icon={VALUE_ICONS[index]}
-            open={isExpandedList[index]}
-            onPress={() => setIsExpandedList((list) => toggleAt(list, index))}
-          />
-        ))}
-      </ScrollView>
-    </SafeAreaBox>
+    <Screen testID="culture-page" appBar={{ title: 'Culture Kelumbi', elevation: 4 }} scroll contentStyle={styles.list}>
+      {CORE_VALUES.map((value, index) => (
+        <ValueCard
+          key={value.title}
+          value={value}
+          icon={VALUE_ICONS[index]}
+          open={isExpandedList[index]}
+          onPress={() => setIsExpandedList((list) => toggleAt(list, index))}
+        />
+      ))}
+    </Screen>
   );
 }
 
@@ -78,7 +73,6 @@ function ValueCard({ value, icon, open, onPress }: ValueCardProps) {
       >
         <View style={styles.row}>
           <View style={styles.iconBox}>
-            <View style={styles.iconGap} />
             <Image source={icon} style={styles.icon} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
           </View>
           <View style={styles.names}>
@@ -98,7 +92,6 @@ function ValueCard({ value, icon, open, onPress }: ValueCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 16 },
   card: {
     backgroundColor: colors.cardGreen,
@@ -113,8 +106,8 @@ const styles = StyleSheet.create({
   // The ripple is clipped here, so it follows the card's rounded corners.
   cardInside: { borderRadius: 16, overflow: 'hidden', padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: { backgroundColor: colors.white, borderRadius: 12, borderWidth: 3, borderColor: colors.yellow, padding: 8 },
-  iconGap: { height: 4 },
+  // The icon sits 4 lower than the box's padding alone would put it.
+  iconBox: { backgroundColor: colors.white, borderRadius: 12, borderWidth: 3, borderColor: colors.yellow, padding: 8, paddingTop: 8 + 4 },
   icon: { width: 50, height: 50 },
   names: { flex: 1, marginLeft: 12 },
   title: { color: colors.white, fontSize: 20, fontWeight: '700' },

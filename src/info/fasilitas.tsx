@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { BackdropPage } from '../common/page_background';
+import { schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';
 import { LabelledImage } from '../common/labelled_image';
@@ -39,10 +39,12 @@ export function toggleCard(openCard: string | null, nama: string): string | null
 export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
   const [openCard, setOpenCard] = useState<string | null>(null);
   return (
-    <BackdropPage
-      appBar={{ title: 'Fasilitas Pembelajaran', color: BAR_GREEN, elevation: 0, titleAtStart: true, titleStyle: styles.barTitle }}
-      contentStyle={styles.list}
+    <Screen
       testID="fasilitas-page"
+      appBar={{ title: 'Fasilitas Pembelajaran', color: BAR_GREEN, elevation: 0, titleAtStart: true, titleStyle: styles.barTitle }}
+      backdrop={schoolBackdrop}
+      scroll
+      contentStyle={styles.list}
     >
       {FACILITIES.map(({ nama, gambar }) => {
         const open = openCard === nama;
@@ -63,7 +65,7 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
           </Pressable>
         );
       })}
-    </BackdropPage>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
-import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager } from '../common/pager';
+import { schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { TextBand } from '../common/text_band';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
@@ -28,39 +28,39 @@ export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
   const { controller, index, showPage } = useAdvancingPager(FEATURED_PROGRAMMES.length, PROGRAMME_ADVANCE_MS, PROGRAMME_MOVE_MS);
   const tileWidth = columnWidth(gridWidth, 2, GRID_SPACING);
   return (
-    <BackdropPage appBar={{ title: 'Program Unggulan' }} contentStyle={styles.column} testID="program-page">
-      <Pager
-        controller={controller}
-        pageCount={FEATURED_PROGRAMMES.length}
-        onPageChange={showPage}
-        style={styles.slider}
-        testID="program-slider"
-        renderPage={(page) => (
-          <View style={styles.slide}>
-            <View style={styles.slideBox}>
-              <Image
-                source={FEATURED_PROGRAMMES[page].image}
-                resizeMode="cover"
-                style={styles.slideImage}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-                aria-hidden
-              />
-              <Text style={styles.slideTitle}>{FEATURED_PROGRAMMES[page].title}</Text>
+    <Screen testID="program-page" appBar={{ title: 'Program Unggulan' }} backdrop={schoolBackdrop} scroll contentStyle={styles.column}>
+      <View style={styles.featured}>
+        <Pager
+          controller={controller}
+          pageCount={FEATURED_PROGRAMMES.length}
+          onPageChange={showPage}
+          style={styles.slider}
+          testID="program-slider"
+          renderPage={(page) => (
+            <View style={styles.slide}>
+              <View style={styles.slideBox}>
+                <Image
+                  source={FEATURED_PROGRAMMES[page].image}
+                  resizeMode="cover"
+                  style={styles.slideImage}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                  aria-hidden
+                />
+                <Text style={styles.slideTitle}>{FEATURED_PROGRAMMES[page].title}</Text>
+              </View>
             </View>
-          </View>
-        )}
-      />
-      <View style={styles.gap10} />
-      <PageDots
-        count={FEATURED_PROGRAMMES.length}
-        current={index}
-        size={10}
-        spacing={4}
-        inactiveColor="#9E9E9E"
-        label={(current, count) => `Program ${current + 1} dari ${count}`}
-      />
-      <View style={styles.gap20} />
+          )}
+        />
+        <PageDots
+          count={FEATURED_PROGRAMMES.length}
+          current={index}
+          size={10}
+          spacing={4}
+          inactiveColor="#9E9E9E"
+          label={(current, count) => `Program ${current + 1} dari ${count}`}
+        />
+      </View>
       <View style={styles.heading}>
         <View style={[styles.line, styles.lineBefore]} />
         <TextBand>
@@ -70,13 +70,12 @@ export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
         </TextBand>
         <View style={[styles.line, styles.lineAfter]} />
       </View>
-      <View style={styles.gap20} />
       <View style={styles.grid} onLayout={onGridLayout} testID="activity-grid">
         {SCHOOL_ACTIVITIES.map((activity) => (
           <ActivityTile key={activity.title} activity={activity} width={tileWidth} />
         ))}
       </View>
-    </BackdropPage>
+    </Screen>
   );
 }
 
@@ -94,7 +93,6 @@ function ActivityTile({ activity, width }: ActivityTileProps) {
       style={[styles.tile, { width, height: width / TILE_ASPECT }]}
     >
       <Text style={styles.tileTitle}>{activity.title}</Text>
-      <View style={styles.gap8} />
       <Image
         source={activity.icon}
         resizeMode="cover"
@@ -108,7 +106,9 @@ function ActivityTile({ activity, width }: ActivityTileProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 20 },
+  column: { paddingVertical: 20, rowGap: 20 },
+  // The slider with its dots below it.
+  featured: { rowGap: 10 },
   slider: { height: 160, flexGrow: 0 },
   slide: { flex: 1, paddingHorizontal: 16 },
   slideBox: {
@@ -121,9 +121,6 @@ const styles = StyleSheet.create({
   },
   slideImage: { width: 90, height: 90, borderRadius: 12, marginRight: 16 },
   slideTitle: { color: colors.white, fontSize: 22, fontWeight: '700', flexShrink: 1 },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 2, backgroundColor: colors.appGreen },
   lineBefore: { marginLeft: 40, marginRight: 8 },
@@ -135,6 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
+    rowGap: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.26,
     shadowOffset: { width: 2, height: 4 },

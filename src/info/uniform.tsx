@@ -6,10 +6,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { AppBar } from '../common/app_bar';
-import { BackdropPage } from '../common/page_background';
 import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';
 import { LabelledImage } from '../common/labelled_image';
@@ -29,7 +27,7 @@ export function UniformPage({ navigation }: ScreenProps<'UniformPage'>) {
   const [gridWidth, onGridLayout] = useLayoutWidth();
   const cardWidth = columnWidth(gridWidth, 2, GRID_SPACING);
   return (
-    <BackdropPage appBar={{ title: 'Uniform Sekolah' }} contentStyle={styles.content} testID="uniform-page">
+    <Screen testID="uniform-page" appBar={{ title: 'Uniform Sekolah' }} backdrop={schoolBackdrop} scroll contentStyle={styles.content}>
       <View style={styles.grid} onLayout={onGridLayout} testID="uniform-grid">
         {UNIFORM_TABLE.map(({ label, pictures }) => (
           <UniformCard
@@ -41,7 +39,7 @@ export function UniformPage({ navigation }: ScreenProps<'UniformPage'>) {
           />
         ))}
       </View>
-    </BackdropPage>
+    </Screen>
   );
 }
 
@@ -79,7 +77,6 @@ function UniformCard({ label, pictures, width, onOpen }: UniformCardProps) {
         )}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.cardFoot}>
-        <View style={styles.dotsGap} />
         <View style={styles.dotsPart}>
           <PageDots
             count={pictures.length}
@@ -104,8 +101,7 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
   const pictures = uniformPictures(label);
   const controller = usePagerController();
   return (
-    <SafeAreaBox style={styles.detailPage} testID="uniform-detail-page">
-      <AppBar title={label} />
+    <Screen testID="uniform-detail-page" appBar={{ title: label }}>
       <Pager
         controller={controller}
         pageCount={pictures.length}
@@ -120,8 +116,7 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
           />
         )}
       />
-      <View style={styles.detailGap} />
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -148,8 +143,7 @@ const styles = StyleSheet.create({
   cardPage: { flex: 1 },
   cardPicture: { width: '100%', height: '100%' },
   // The pager takes six parts of the height left free, the dots one.
-  cardFoot: { flexGrow: 1 },
-  dotsGap: { height: 8 },
+  cardFoot: { flexGrow: 1, paddingTop: 8 },
   dotsPart: { flexGrow: 1, justifyContent: 'center' },
   labelStrip: {
     backgroundColor: colors.cardGreen,
@@ -158,8 +152,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  detailPage: { flex: 1, backgroundColor: colors.white },
-  detailPager: { flex: 1 },
+  detailPager: { flex: 1, marginBottom: 12 },
   detailPicture: { width: '100%', height: '100%' },
-  detailGap: { height: 12 },
 });

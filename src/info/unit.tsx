@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
-import { BackdropPage } from '../common/page_background';
 import { colors } from '../common/colors';
+import { schoolBackdrop, Screen } from '../common/screen';
 import { TextBand } from '../common/text_band';
 import { TurningArrow } from '../common/turning_arrow';
 import type { ScreenProps } from '../common/routes';
@@ -61,28 +61,26 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
           {level}
         </Text>
       </TextBand>
-      <View style={styles.headingGap} />
       {units.map(_buildUnitCard)}
     </View>
   );
 
   return (
-    <BackdropPage appBar={{ title: 'Unit Sekolah', titleAtStart: true }} contentStyle={styles.list} testID="unit-page">
+    <Screen testID="unit-page" appBar={{ title: 'Unit Sekolah', titleAtStart: true }} backdrop={schoolBackdrop} scroll contentStyle={styles.list}>
       {UNIT_TABLE.map(([level, units]) => _buildUnitSection(level, units))}
-    </BackdropPage>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 20 },
-  section: { marginBottom: 28 },
+  // The cards stand 12 apart; below the last one, 12 and the 28 between sections.
+  section: { rowGap: 12, marginBottom: 12 + 28 },
   levelBand: { alignSelf: 'flex-start' },
   level: { color: colors.yellow, fontSize: 22, fontWeight: '700' },
-  headingGap: { height: 12 },
   card: {
     backgroundColor: colors.cardGreen,
     borderRadius: 8,
-    marginBottom: 12,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,

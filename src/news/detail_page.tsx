@@ -2,12 +2,11 @@ import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
-import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import type { HtmlStyleSheet } from '../common/html/styles';
 import { HtmlView } from '../common/html/view';
 import { isObject } from '../common/json';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { boundedText } from '../common/text_forms';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/colors';
@@ -86,8 +85,7 @@ function useArticle(id: ArticleId): ArticleState {
 export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
   const state = useArticle(route.params.id);
   return (
-    <SafeAreaBox style={styles.page} testID="detail-page">
-      <AppBar title="Detail Berita" elevation={5} />
+    <Screen testID="detail-page" appBar={{ title: 'Detail Berita', elevation: 5 }}>
       {state.loading ? (
         <View style={styles.centre}>
           <Spinner color={colors.primary} testID="detail-loading" />
@@ -99,7 +97,7 @@ export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
       ) : (
         <ArticleView article={state.article} />
       )}
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -132,9 +130,7 @@ function ArticleView({ article }: ArticleViewProps) {
         <Text style={styles.title} {...headingProps(2)}>
           {title}
         </Text>
-        <View style={{ height: 8 }} />
         <Text style={styles.date}>{date}</Text>
-        <View style={{ height: 16 }} />
       </View>
     </View>
     ),
@@ -172,11 +168,10 @@ const ArticleBody = memo(function ArticleBody({ html, width, header }: ArticleBo
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Width and height are given outright: the web build otherwise lays a picture out at its own size.
   picture: { width: '100%', height: 220, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
-  heading: { marginTop: BODY_MARGIN, marginHorizontal: BODY_MARGIN },
+  heading: { marginTop: BODY_MARGIN, marginHorizontal: BODY_MARGIN, paddingBottom: 16, rowGap: 8 },
   row: { marginHorizontal: BODY_MARGIN },
   content: { paddingBottom: BODY_MARGIN },
   // Green 500 a shade darker: the large title reads on white at 3:1 (#4CAF50 gives 2.8:1).

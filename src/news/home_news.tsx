@@ -72,10 +72,8 @@ export function HomeNewsCard({ item, openArticle }: HomeNewsCardProps) {
         <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
           {summary}
         </Text>
-        <View style={{ height: 5 }} />
         <View style={styles.dateRow}>
           <AppIcon name="access-time" size={14} color="grey" />
-          <View style={{ width: 4 }} />
           <Text style={styles.date}>{date}</Text>
         </View>
       </View>
@@ -102,7 +100,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 16 },
   title: { fontWeight: '700', fontSize: 16, color: '#1C1B1F' },
   summary: { color: '#49454F', fontSize: 14 },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 5 },
   // Grey darkened until the small date reads on the yellow card (4.5:1; plain grey gives 2.9:1).
   date: { color: '#626262', fontSize: 12, fontStyle: 'italic' },
 });

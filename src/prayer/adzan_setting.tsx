@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
-import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
@@ -98,44 +96,41 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
   );
 
   return (
-    <SafeAreaBox style={styles.page} testID="adzan-setting-page">
-      <AppBar title="Pengaturan Adzan" />
-      <View style={[readableColumn, styles.body]}>
-        <Card mode="elevated" style={styles.card}>
-          <View style={styles.row}>
-            <AppIcon name="notifications" color={colors.primary} size={28} />
-            <View style={styles.texts}>
-              <Text style={styles.title}>{SWITCH_TITLE}</Text>
-              <Text style={styles.subtitle}>Notifikasi Adzan akan dikirim otomatis berdasarkan lokasi Anda.</Text>
-            </View>
-            {saving || loading ? (
-              <View style={styles.indicatorBox}>
-                <Spinner size={20} color={colors.primary} testID="adzan-setting-progress" />
-              </View>
-            ) : (
-              <Switch
-                value={enabled}
-                onValueChange={toggleAdzan}
-                accessibilityLabel={SWITCH_TITLE}
-                thumbColor={colors.white}
-                {...WHITE_THUMB_WHEN_ON}
-                trackColor={{ true: colors.primary, false: '#9E9E9E' }}
-                testID="adzan-switch"
-              />
-            )}
+    <Screen testID="adzan-setting-page" appBar={{ title: 'Pengaturan Adzan' }} backgroundColor="#FAFAFA" column contentStyle={styles.body}>
+      <Card mode="elevated" style={styles.card}>
+        <View style={styles.row}>
+          <AppIcon name="notifications" color={colors.primary} size={28} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{SWITCH_TITLE}</Text>
+            <Text style={styles.subtitle}>Notifikasi Adzan akan dikirim otomatis berdasarkan lokasi Anda.</Text>
           </View>
-        </Card>
-        {refused && notificationScheduler.settingsApply() ? (
-          <OfferLine text={NOTIFICATION_SETTINGS_OFFER_TEXT} onPress={openSettings} />
-        ) : null}
-        {enabled && !loading && exactAlarms.offerApplies() ? (
-          <OfferLine text={EXACT_ALARM_OFFER_TEXT} onPress={openExactAlarmSettings} />
-        ) : null}
-        {enabled && !loading && exactAlarms.batteryOfferApplies() ? (
-          <OfferLine text={BATTERY_OFFER_TEXT} onPress={openBatteryOptimisationSettings} />
-        ) : null}
-      </View>
-    </SafeAreaBox>
+          {saving || loading ? (
+            <View style={styles.indicatorBox}>
+              <Spinner size={20} color={colors.primary} testID="adzan-setting-progress" />
+            </View>
+          ) : (
+            <Switch
+              value={enabled}
+              onValueChange={toggleAdzan}
+              accessibilityLabel={SWITCH_TITLE}
+              thumbColor={colors.white}
+              {...WHITE_THUMB_WHEN_ON}
+              trackColor={{ true: colors.primary, false: '#9E9E9E' }}
+              testID="adzan-switch"
+            />
+          )}
+        </View>
+      </Card>
+      {refused && notificationScheduler.settingsApply() ? (
+        <OfferLine text={NOTIFICATION_SETTINGS_OFFER_TEXT} onPress={openSettings} />
+      ) : null}
+      {enabled && !loading && exactAlarms.offerApplies() ? (
+        <OfferLine text={EXACT_ALARM_OFFER_TEXT} onPress={openExactAlarmSettings} />
+      ) : null}
+      {enabled && !loading && exactAlarms.batteryOfferApplies() ? (
+        <OfferLine text={BATTERY_OFFER_TEXT} onPress={openBatteryOptimisationSettings} />
+      ) : null}
+    </Screen>
   );
 }
 
@@ -155,7 +150,6 @@ function OfferLine({ text, onPress }: OfferLineProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { padding: 16 },
   card: { borderRadius: 12, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
-import { AppBar } from '../common/app_bar';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { readableColumn, Screen } from '../common/screen';
 import { useMounted } from '../common/use_mounted';
 import { COMPUTED_LINE } from './computed_times';
 import { hijriDateText } from './hijri_date';
@@ -67,13 +65,12 @@ export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
   }, [loadPrayerTimes]);
 
   return (
-    <SafeAreaBox style={styles.page} testID="jadwal-sholat-page">
-      <AppBar title="Jadwal Sholat Hari Ini" color={BAR_GREEN} />
+    <Screen testID="jadwal-sholat-page" appBar={{ title: 'Jadwal Sholat Hari Ini', color: BAR_GREEN }}>
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
         <ScheduleBody state={state} onRefresh={loadPrayerTimes} />
       </View>
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -170,7 +167,6 @@ export function JadwalTile({ label, time, next = false }: JadwalTileProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   // Width and height are given outright: without them the web build lays the picture out at its own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

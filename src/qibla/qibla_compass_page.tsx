@@ -2,11 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
-import { AppBar } from '../common/app_bar';
 import { failureText } from '../common/failure';
 import { AppIcon, type AppIconName } from '../common/icons';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { readableColumn, Screen } from '../common/screen';
 import { useSnackBar } from '../common/snack_bar';
 import { theme } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
@@ -168,8 +166,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
   const refreshLocation = useCallback(() => void _initLocation(), [_initLocation]);
 
   return (
-    <SafeAreaBox style={styles.page} testID="qibla-compass-page">
-      <AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />
+    <Screen testID="qibla-compass-page" appBar={{ title: 'Kompas Kiblat Akurat', color: '#1B5E20' }}>
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
         <ScrollView contentContainerStyle={[readableColumn, styles.content]}>
@@ -184,7 +181,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
           <Hint />
         </ScrollView>
       </View>
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -300,7 +297,6 @@ const Hint = memo(function Hint() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   // Width and height are given outright: without them the web build lays the picture out at its own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterNextPaint } from '../common/after_paint';
 import { fontFace, fontFamilies, loadLaterFaces } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { preloadPages } from './lazy_pages';
 import type { RouteName, ScreenProps } from '../common/routes';
@@ -39,25 +39,23 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   };
 
   return (
-    <SafeAreaBox style={styles.page} statusBar="light" testID="welcome-page">
+    <Screen testID="welcome-page" statusBar="light" backgroundColor={colors.black}>
       <Image source={background} resizeMode="cover" style={styles.background} />
       <View style={styles.veil} />
       <View style={styles.column}>
-        <View style={{ height: 100 }} />
         <View style={styles.titleBand} testID="welcome-title">
           <Text style={styles.title} {...headingProps(1)}>
             Welcome to Orvela
           </Text>
           <Text style={styles.subtitle}>Integrated Mobile System Kelumbi</Text>
         </View>
-        <View style={{ height: 40 }} />
-        <WelcomeButton label="Menu" onPress={() => openAfterDialog('InformationPage')} />
-        <View style={{ height: 20 }} />
-        <WelcomeButton label="Login" onPress={() => openAfterDialog('/login')} />
-        <View style={{ height: 20 + 80 }} />
+        <View style={styles.buttons}>
+          <WelcomeButton label="Menu" onPress={() => openAfterDialog('InformationPage')} />
+          <WelcomeButton label="Login" onPress={() => openAfterDialog('/login')} />
+        </View>
       </View>
       <LoadingDialog visible={dialogShown} />
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -75,11 +73,11 @@ function WelcomeButton({ label, onPress }: WelcomeButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
   // Width and height are given outright: without them the web build lays the picture out at its own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', rowGap: 40, paddingTop: 100, paddingBottom: 20 + 80 },
+  buttons: { rowGap: 20 },
   // Where the screen is wider than tall, the picture's pale building comes to lie behind the title: a
   // darker band keeps the white title readable over any part of the picture.
   titleBand: { alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 6 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { afterNextPaint } from '../common/after_paint';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
 import { notificationScheduler } from '../platform/notifications';
@@ -146,37 +146,36 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
   const shorterSide = Math.min(width, height);
   const side = shorterSide / 2;
   return (
-    <SafeAreaBox style={styles.page} statusBar="light" testID="splash-screen">
+    <Screen testID="splash-screen" statusBar="light" backgroundColor={colors.appGreen}>
       <View style={styles.upper}>
         {/* The logo scales in, then the name: it waits at scale 0 until the logo has finished. */}
-        <ScaleIn delayMs={0} durationMs={LOGO_MS}>
-          <Image source={logoPicture} resizeMode="contain" style={{ width: side, height: side }} testID="splash-logo" />
-        </ScaleIn>
-        <View style={styles.logoGap} />
-        <ScaleIn delayMs={LOGO_MS} durationMs={TEXT_MS}>
-          <Image
-            source={namePicture}
-            resizeMode="contain"
-            style={{ width: side, height: side / NAME_PICTURE_ASPECT_RATIO }}
-            testID="splash-name"
-          />
-        </ScaleIn>
-        <View style={styles.nameGap} />
+        <View style={styles.names}>
+          <ScaleIn delayMs={0} durationMs={LOGO_MS}>
+            <Image source={logoPicture} resizeMode="contain" style={{ width: side, height: side }} testID="splash-logo" />
+          </ScaleIn>
+          <ScaleIn delayMs={LOGO_MS} durationMs={TEXT_MS}>
+            <Image
+              source={namePicture}
+              resizeMode="contain"
+              style={{ width: side, height: side / NAME_PICTURE_ASPECT_RATIO }}
+              testID="splash-name"
+            />
+          </ScaleIn>
+        </View>
         <Spinner color={colors.white} size={24} />
       </View>
       <View style={[styles.footer, { marginBottom: height * 0.03 }]}>
         <Text style={[styles.credit, { fontSize: shorterSide * 0.045 }]}>Yayasan Pendidikan Kelumbi</Text>
         <Text style={[styles.credit, { fontSize: shorterSide * 0.04 }]}>© 2025 Tim TI Kelumbi</Text>
       </View>
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.appGreen },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoGap: { height: 20 },
-  nameGap: { height: 25 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 25 },
+  // The logo and the foundation's name below it.
+  names: { alignItems: 'center', rowGap: 20 },
   footer: { alignItems: 'center' },
   credit: { color: colors.white, ...fontFace(fontFamilies.nunitoSans, 'bold'), textAlign: 'center' },
 });

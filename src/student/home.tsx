@@ -9,8 +9,7 @@ import { useSnackBar } from '../common/snack_bar';
 import { AppIcon } from '../common/icons';
 import { PageList } from '../common/page_list';
 import { usePageSignal } from '../common/page_signal';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { readableColumn, schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
 import type { ArticleId, NewsItem } from '../news/news';
@@ -25,7 +24,6 @@ import { shownValue } from './shown_value';
 import type { UserRecord } from './user_record';
 import { headingProps } from '../common/heading';
 
-const background = require('../../assets/images/latar4.png');
 const cardPicture = require('../../assets/images/card.png');
 
 interface PrayerState {
@@ -109,8 +107,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
   );
 
   return (
-    <SafeAreaBox style={styles.page} statusBar="dark" testID="home-page">
-      <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
+    <Screen testID="home-page" statusBar="dark" backdrop={schoolBackdrop}>
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
       <PageList
         testID="home-scroll"
@@ -121,7 +118,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
         footer={<HomeNewsStatus news={news} />}
       />
       <LogoutDialog visible={logout.asking} onAnswer={logout.answer} />
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
@@ -134,37 +131,36 @@ interface HomeHeaderProps {
 /** Everything above the news: the pupil, today's prayer times, the identity card and the menu. */
 const HomeHeader = memo(function HomeHeader({ user, prayer, openPage }: HomeHeaderProps) {
   return (
-    <View>
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <Text style={styles.name} {...headingProps(1)}>
-            {shownValue(user.nama)}
-          </Text>
-          <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
+    <View style={styles.above}>
+      <View style={styles.pupilAndTimes}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.name} {...headingProps(1)}>
+              {shownValue(user.nama)}
+            </Text>
+            <Text style={styles.unit}>{`Unit : ${shownValue(user.unit_sekolah)}`}</Text>
+          </View>
+          <View style={styles.avatar}>
+            <AppIcon name="person" size={35} color={colors.white} />
+          </View>
         </View>
-        <View style={styles.avatar}>
-          <AppIcon name="person" size={35} color={colors.white} />
-        </View>
+        <PrayerSection loading={prayer.loading} times={prayer.times} />
       </View>
-      <View style={{ height: 15 }} />
-      <PrayerSection loading={prayer.loading} times={prayer.times} />
-      <View style={{ height: 20 }} />
-      <Text style={styles.heading} {...headingProps(2)}>
-        Information identity
-      </Text>
-      <View style={{ height: 10 }} />
-      <IdentityCard user={user} />
-      <View style={{ height: 25 }} />
-      <Text style={styles.heading} {...headingProps(2)}>
-        Menu Orvela
-      </Text>
-      <View style={{ height: 15 }} />
-      <HomeMenu openPage={openPage} />
-      <View style={{ height: 25 }} />
-      <Text style={styles.heading} {...headingProps(2)}>
+      <View style={[styles.identity, styles.afterTimes]}>
+        <Text style={styles.heading} {...headingProps(2)}>
+          Information identity
+        </Text>
+        <IdentityCard user={user} />
+      </View>
+      <View style={[styles.menu, styles.afterSection]}>
+        <Text style={styles.heading} {...headingProps(2)}>
+          Menu Orvela
+        </Text>
+        <HomeMenu openPage={openPage} />
+      </View>
+      <Text style={[styles.heading, styles.afterSection]} {...headingProps(2)}>
         News Update Kelumbi
       </Text>
-      <View style={{ height: 10 }} />
     </View>
   );
 });
@@ -181,8 +177,7 @@ function IdentityCard({ user }: IdentityCardProps) {
       <Text style={[styles.cardLine, { fontSize: 16 }]}>{`Nama : ${shownValue(user.nama)}`}</Text>
       <Text style={[styles.cardLine, { fontSize: 15 }]}>{`Kelas : ${shownValue(user.kelas)}`}</Text>
       <Text style={[styles.cardLine, { fontSize: 15 }]}>{`Rombel : ${shownValue(user.rombel)}`}</Text>
-      <View style={{ height: 5 }} />
-      <Text style={[styles.cardLine, styles.cardLarge]}>{shownValue(user.unit_sekolah)}</Text>
+      <Text style={[styles.cardLine, styles.cardLarge, styles.cardFoot]}>{shownValue(user.unit_sekolah)}</Text>
     </View>
   );
 }
@@ -215,10 +210,16 @@ function LogoutDialog({ visible, onAnswer }: LogoutDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   // Width and height are given outright: without them the web build lays a picture out at its own size.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { padding: 20 },
+  // 10 between the news title and the first card.
+  above: { paddingBottom: 10 },
+  pupilAndTimes: { rowGap: 15 },
+  identity: { rowGap: 10 },
+  menu: { rowGap: 15 },
+  afterTimes: { marginTop: 20 },
+  afterSection: { marginTop: 25 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headerText: { flexShrink: 1 },
   name: { ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 20, color: colors.black },
@@ -243,5 +244,6 @@ const styles = StyleSheet.create({
   cardLine: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'normal') },
   // Nunito-Bold is the bold face already.
   cardLarge: { fontSize: 18 },
+  cardFoot: { marginTop: 5 },
   dialog: { backgroundColor: colors.white },
 });

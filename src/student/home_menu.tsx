@@ -41,7 +41,6 @@ export function buildMenuItem(label: string, icon: AppIconName, action: () => vo
       <View style={styles.circle}>
         <AppIcon name={icon} size={30} color={colors.white} />
       </View>
-      <View style={{ height: 8 }} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -63,7 +62,7 @@ export function HomeMenu({ openPage }: HomeMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 15, rowGap: 5 },
-  entry: { alignItems: 'center' },
+  entry: { alignItems: 'center', rowGap: 8 },
   pressed: { opacity: 0.7 },
   circle: {
     width: 60,

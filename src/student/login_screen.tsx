@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
-import { ScrollViewAboveKeyboard } from '../common/keyboard_room';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/colors';
 import { usePageSignal } from '../common/page_signal';
@@ -77,80 +75,85 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   };
 
   return (
-    <SafeAreaBox style={styles.page} statusBar="dark" testID="login-screen">
-      <Image source={background} resizeMode="cover" style={styles.background} aria-hidden alt="" />
-      <ScrollViewAboveKeyboard roomTestID="login-keyboard-room" contentContainerStyle={[readableColumn, styles.content]} keyboardShouldPersistTaps="handled">
-        <View style={{ height: 30 }} />
-        <LabelledImage source={logo} resizeMode="contain" style={styles.logo} label="Logo Yayasan Kelumbi" />
-        <View style={{ height: 20 }} />
+    <Screen
+      testID="login-screen"
+      statusBar="dark"
+      backdrop={background}
+      keyboardRoom="login-keyboard-room"
+      scroll={{ keyboardShouldPersistTaps: 'handled' }}
+      contentStyle={styles.content}
+    >
+      <LabelledImage source={logo} resizeMode="contain" style={styles.logo} label="Logo Yayasan Kelumbi" />
+      <View style={styles.close}>
         <Text style={styles.title} {...headingProps(1)}>
           Login Orvela
         </Text>
-        <View style={{ height: 5 }} />
         <Text style={styles.subtitle}>Integrated System Kelumbi</Text>
-        <View style={{ height: 20 }} />
+      </View>
+      <View style={styles.close}>
         <View style={styles.divider} />
-        <View style={{ height: 5 }} />
         <Text style={styles.prompt}>Masukkan akun kamu!!</Text>
-        <View style={{ height: 5 }} />
         <View style={styles.divider} />
-        <View style={{ height: 20 }} />
-        <Text style={styles.label} nativeID="login-email-label">
-          Email
-        </Text>
-        <View style={{ height: 5 }} />
-        <TextInput
-          value={email}
-          onChangeText={setEmail}
-          style={styles.field}
-          keyboardType={EMAIL_KEYBOARD}
-          autoCapitalize="none"
-          autoCorrect={false}
-          // The user name of the platform's autofill, so a saved sign-in fills both fields.
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          // Enter goes on to the password with the keyboard still up.
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          accessibilityLabel="Email"
-          accessibilityLabelledBy="login-email-label"
-          testID="login-email"
-        />
-        <View style={{ height: 15 }} />
-        <Text style={styles.label} nativeID="login-password-label">
-          Password
-        </Text>
-        <View style={{ height: 5 }} />
-        <View>
+      </View>
+      <View style={styles.fields}>
+        <View style={styles.close}>
+          <Text style={styles.label} nativeID="login-email-label">
+            Email
+          </Text>
           <TextInput
-            ref={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            style={[styles.field, styles.passwordField]}
-            secureTextEntry={!passwordShown}
+            value={email}
+            onChangeText={setEmail}
+            style={styles.field}
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={login}
-            accessibilityLabel="Password"
-            accessibilityLabelledBy="login-password-label"
-            testID="login-password"
+            // The user name of the platform's autofill, so a saved sign-in fills both fields.
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            // Enter goes on to the password with the keyboard still up.
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            accessibilityLabel="Email"
+            accessibilityLabelledBy="login-email-label"
+            testID="login-email"
           />
-          <Pressable
-            onPress={() => setPasswordShown((shown) => !shown)}
-            accessibilityRole="button"
-            accessibilityLabel={passwordShown ? 'Sembunyikan password' : 'Tampilkan password'}
-            hitSlop={8}
-            style={styles.reveal}
-            testID="login-password-reveal"
-          >
-            <AppIcon name={passwordShown ? 'visibility-off' : 'visibility'} size={24} color={DARK_GREEN} />
-          </Pressable>
         </View>
-        <View style={{ height: 25 }} />
+        <View style={styles.close}>
+          <Text style={styles.label} nativeID="login-password-label">
+            Password
+          </Text>
+          <View>
+            <TextInput
+              ref={passwordField}
+              value={password}
+              onChangeText={setPassword}
+              style={[styles.field, styles.passwordField]}
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={login}
+              accessibilityLabel="Password"
+              accessibilityLabelledBy="login-password-label"
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => setPasswordShown((shown) => !shown)}
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? 'Sembunyikan password' : 'Tampilkan password'}
+              hitSlop={8}
+              style={styles.reveal}
+              testID="login-password-reveal"
+            >
+              <AppIcon name={passwordShown ? 'visibility-off' : 'visibility'} size={24} color={DARK_GREEN} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
         <Pressable
           onPress={login}
           disabled={loading}
@@ -162,20 +165,22 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
         >
           {loading ? <Spinner color={colors.white} testID="login-spinner" /> : <Text style={styles.buttonLabel}>LOGIN</Text>}
         </Pressable>
-        <View style={{ height: 15 }} />
         <Pressable accessibilityRole="button" onPress={() => snackBar.show('Fitur lupa password belum tersedia')} style={styles.forgot}>
           <Text style={styles.forgotLabel}>Lupa password? Klik disini !!</Text>
         </Pressable>
-      </ScrollViewAboveKeyboard>
-    </SafeAreaBox>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  // Width and height are given outright: without them the web build lays the picture out at its own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { paddingHorizontal: 24, paddingVertical: 30 },
+  // The logo starts 30 further down than the bottom's room.
+  content: { paddingHorizontal: 24, paddingTop: 30 + 30, paddingBottom: 30, rowGap: 20 },
+  // A label with its field, a title with its subtitle, the prompt between its lines.
+  close: { rowGap: 5 },
+  fields: { rowGap: 15 },
+  // 25 below the fields: the column's 20 and 5 more.
+  actions: { rowGap: 15, marginTop: 5 },
   logo: { height: 120, width: '100%', alignSelf: 'center' },
   title: { color: colors.black, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 30 },
   subtitle: { color: 'rgba(0, 0, 0, 0.54)', fontFamily: fontFamilies.nunitoBold, fontSize: 16 },

@@ -26,7 +26,6 @@ export function buildPrayerCard(label: string, time: string, next = false) {
       aria-label={next ? `${label} ${time}, berikutnya` : `${label} ${time}`}
     >
       <Text style={styles.cardLabel}>{label}</Text>
-      <View style={{ height: 8 }} />
       <Text style={styles.cardTime}>{time}</Text>
     </View>
   );
@@ -49,7 +48,6 @@ function PrayerRow({ times }: { times: HomePrayerTimes }) {
           {COMPUTED_LINE}
         </Text>
       )}
-      <View style={{ height: 8 }} />
       {/* The row takes the keyboard's focus so that it can be scrolled without a touch screen; a named region, so that its name is announced. */}
       <ScrollView
         horizontal
@@ -69,7 +67,7 @@ function PrayerRow({ times }: { times: HomePrayerTimes }) {
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
   heading: { ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 16, color: colors.black },
-  row: { height: 110, flexGrow: 0 },
+  row: { height: 110, flexGrow: 0, marginTop: 8 },
   // Room below the cards for their shadow.
   rowContent: { paddingBottom: 8 },
   card: {
@@ -80,6 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     justifyContent: 'center',
     alignItems: 'center',
+    rowGap: 8,
     boxShadow: `0px 3px 4px ${colors.darkGreen}33`,
   },
   // The next prayer's card stands out by a green frame.

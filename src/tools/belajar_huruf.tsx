@@ -1,9 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../common/routes';
-import { AppBar } from '../common/app_bar';
 import { fontFace, fontFamilies } from '../common/fonts';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 
 /** The 28 hijaiyah letters in their basic forms, in alphabetical (and code point) order. */
@@ -28,32 +26,33 @@ const GAP = 12;
 /** The Arabic letters as a grid of large square tiles, for looking at only. */
 export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
   return (
-    <SafeAreaBox style={styles.page} testID="belajar-huruf-page">
-      {/* The title is of body size, not a large title: on the foundation's green itself white reads at
-          4.0:1 only, so the bar takes the green a little darker (4.5:1). */}
-      <AppBar title="Belajar Huruf Hijaiyah" elevation={2} color={colors.cardGreen} titleStyle={styles.title} />
-      {/* Focusable, so the grid can be scrolled from a keyboard as well. */}
-      <ScrollView contentContainerStyle={[readableColumn, styles.grid]} focusable role="region" accessibilityLabel="Huruf hijaiyah">
-        {gridRows(HIJAIYAH_LETTERS, GRID_COLUMNS).map((row, index) => (
-          <View key={index} style={styles.row} testID="letter-row">
-            {row.map((letter) => (
-              <View key={letter} style={styles.tile} testID="letter-tile">
-                <Text style={styles.letter}>{letter}</Text>
-              </View>
-            ))}
-            {/* Empty places keep the tiles of a short last row as wide as the others. */}
-            {Array.from({ length: GRID_COLUMNS - row.length }, (_, place) => (
-              <View key={`empty-${place}`} style={styles.emptyPlace} />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-    </SafeAreaBox>
+    // The title is of body size, not a large title: on the foundation's green itself white reads at
+    // 4.0:1 only, so the bar takes the green a little darker (4.5:1). The grid is focusable, so that it
+    // can be scrolled from a keyboard as well.
+    <Screen
+      testID="belajar-huruf-page"
+      appBar={{ title: 'Belajar Huruf Hijaiyah', elevation: 2, color: colors.cardGreen, titleStyle: styles.title }}
+      scroll={{ focusable: true, role: 'region', accessibilityLabel: 'Huruf hijaiyah' }}
+      contentStyle={styles.grid}
+    >
+      {gridRows(HIJAIYAH_LETTERS, GRID_COLUMNS).map((row, index) => (
+        <View key={index} style={styles.row} testID="letter-row">
+          {row.map((letter) => (
+            <View key={letter} style={styles.tile} testID="letter-tile">
+              <Text style={styles.letter}>{letter}</Text>
+            </View>
+          ))}
+          {/* Empty places keep the tiles of a short last row as wide as the others. */}
+          {Array.from({ length: GRID_COLUMNS - row.length }, (_, place) => (
+            <View key={`empty-${place}`} style={styles.emptyPlace} />
+          ))}
+        </View>
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   title: { color: colors.white, ...fontFace(fontFamilies.nunitoBold, 'bold'), fontSize: 20 },
   grid: { padding: 16, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },

@@ -2,11 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
-import { AppBar } from '../common/app_bar';
 import { AppIcon } from '../common/icons';
-import { KeyboardRoom } from '../common/keyboard_room';
-import { readableColumn } from '../common/readable_width';
-import { SafeAreaBox } from '../common/safe_area_box';
+import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { usePageSignal } from '../common/page_signal';
 import { useMounted } from '../common/use_mounted';
@@ -51,41 +48,41 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
   };
 
   return (
-    <SafeAreaBox style={styles.page} testID="dictionary-page">
-      <AppBar title="English Dictionary" />
-      <View style={[readableColumn, styles.column]}>
-        <KeyboardRoom style={styles.body} testID="dictionary-keyboard-room">
-          <View style={[styles.field, focused && styles.fieldFocused]}>
-            <AppIcon name="search" color={GREY} style={styles.searchIcon} />
-            <TextInput
-              ref={field}
-              value={typed}
-              onChangeText={setTyped}
-              onSubmitEditing={searchWord}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              placeholder="Enter English word..."
-              placeholderTextColor={GREY}
-              accessibilityLabel="English word"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              style={styles.input}
-            />
-            <IconButton
-              icon={({ size, color }) => <AppIcon name="send" size={size} color={color} />}
-              iconColor={colors.primary}
-              accessibilityLabel="Look up"
-              onPress={searchWord}
-            />
-          </View>
-          <View style={styles.gap20} />
-          {loading ? <Spinner testID="dictionary-loading" accessibilityLabel="Loading" /> : null}
-          {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-          {entry ? <EntryView entry={entry} /> : null}
-        </KeyboardRoom>
+    <Screen
+      testID="dictionary-page"
+      appBar={{ title: 'English Dictionary' }}
+      column
+      keyboardRoom="dictionary-keyboard-room"
+      contentStyle={styles.body}
+    >
+      <View style={[styles.field, focused && styles.fieldFocused]}>
+        <AppIcon name="search" color={GREY} style={styles.searchIcon} />
+        <TextInput
+          ref={field}
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={searchWord}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="Enter English word..."
+          placeholderTextColor={GREY}
+          accessibilityLabel="English word"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        <IconButton
+          icon={({ size, color }) => <AppIcon name="send" size={size} color={color} />}
+          iconColor={colors.primary}
+          accessibilityLabel="Look up"
+          onPress={searchWord}
+        />
       </View>
-    </SafeAreaBox>
+      {loading ? <Spinner testID="dictionary-loading" accessibilityLabel="Loading" /> : null}
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {entry ? <EntryView entry={entry} /> : null}
+    </Screen>
   );
 }
 
@@ -100,9 +97,7 @@ function EntryView({ entry }: EntryViewProps) {
       <Text style={styles.word} {...headingProps(2)}>
         {entry.word}
       </Text>
-      <View style={styles.gap8} />
       <Text style={styles.phonetic}>{entry.phonetic}</Text>
-      <View style={styles.gap20} />
       {entry.meanings.map((meaning, index) => (
         <MeaningCard key={index} meaning={meaning} />
       ))}
@@ -119,7 +114,6 @@ function MeaningCard({ meaning }: MeaningCardProps) {
     <Card style={styles.card} elevation={3} testID="dictionary-meaning">
       <View style={styles.cardInner}>
         <Text style={styles.partOfSpeech}>{meaning.partOfSpeech}</Text>
-        <View style={styles.gap8} />
         {meaning.definitions.map(({ definition, example }, index) => (
           <View key={index} style={styles.definition} testID="dictionary-definition">
             <Text>{`- ${definition}`}</Text>
@@ -132,9 +126,8 @@ function MeaningCard({ meaning }: MeaningCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  column: { flex: 1 },
-  body: { flex: 1, margin: 16 },
+  // The field, and 20 below it the spinner, the failure or the entry (one at a time).
+  body: { flex: 1, margin: 16, rowGap: 20 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,15 +139,13 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: colors.primary, borderWidth: 2, paddingLeft: 11 },
   searchIcon: { marginRight: 8 },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.black },
-  gap8: { height: 8 },
-  gap20: { height: 20 },
   error: { color: ERROR_RED },
   entry: { flex: 1 },
   word: { fontSize: 28, fontWeight: '700' },
-  phonetic: { fontSize: 18, color: GREY },
+  phonetic: { fontSize: 18, color: GREY, marginTop: 8, marginBottom: 20 },
   card: { borderRadius: 12, marginBottom: 12, backgroundColor: colors.white },
   cardInner: { padding: 12 },
-  partOfSpeech: { fontWeight: '700', color: PART_OF_SPEECH_BLUE },
+  partOfSpeech: { fontWeight: '700', color: PART_OF_SPEECH_BLUE, marginBottom: 8 },
   definition: { marginVertical: 4 },
   example: { color: GREY, fontStyle: 'italic' },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AppBar } from '../common/app_bar';
 import { AppFailure } from '../common/failure';
 import { openExternally, openFromTap } from '../common/links';
-import { SafeAreaBox } from '../common/safe_area_box';
-import { colors } from '../common/colors';
+import { Screen } from '../common/screen';
 import { joinUrl, settings } from '../config/settings';
 import { EmbeddedWebView } from '../platform/web_view';
 import { addressesForOtherApps } from './other_app_address';
@@ -73,8 +71,7 @@ function handToOtherApp(url: string): void {
  */
 export function WebReaderPage({ reader }: WebReaderPageProps) {
   return (
-    <SafeAreaBox style={styles.page} testID={reader.testID}>
-      <AppBar title={reader.title} />
+    <Screen testID={reader.testID} appBar={{ title: reader.title }}>
       <EmbeddedWebView
         source={{ uri: reader.startUrl }}
         onOtherAddress={handToOtherApp}
@@ -82,11 +79,10 @@ export function WebReaderPage({ reader }: WebReaderPageProps) {
         testID="reader-web-view"
         title={reader.title}
       />
-    </SafeAreaBox>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   site: { flex: 1 },
 });

@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../../common/routes';
-import { SafeAreaBox } from '../../common/safe_area_box';
-import { KeyboardRoom } from '../../common/keyboard_room';
+import { Screen } from '../../common/screen';
 import { appLifecycle } from '../../platform/lifecycle';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { headingProps } from '../../common/heading';
@@ -96,42 +95,40 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
     );
   }
   return (
-    <SafeAreaBox style={styles.page} statusBar="dark" testID="exam-screen" onLayout={onRootLayout}>
-      {/* The form shrinks above the keyboard, and the web view keeps the field being answered in view. */}
-      <KeyboardRoom style={styles.page} testID="exam-keyboard-room">
-        <View style={styles.page}>
-          {webViewSource ? (
-            <EmbeddedWebView
-              ref={form}
-              source={webViewSource}
-              confined
-              pageScript={FORM_PAGE_SCRIPT}
-              onPageMessage={onFormMessage}
-              onPageStarted={onFormPageStarted}
-              onPageFinished={onFormPageFinished}
-              style={StyleSheet.absoluteFill}
-              title={formTitle}
-              testID="exam-form"
-            />
-          ) : null}
-          {formLoading || (!guardReady && ending === 'none') ? (
-            <View
-              style={[StyleSheet.absoluteFill, styles.centred, guardReady ? styles.passThrough : styles.shield]}
-              testID="exam-form-loading"
-            >
-              <Spinner accessibilityLabel="Memuat formulir ujian" />
-            </View>
-          ) : null}
-          {ending === 'none' ? (
-            <View style={[styles.bar, { backgroundColor: countdownColor(remaining) }]} testID="exam-countdown">
-              <Text style={styles.barText} accessibilityRole="timer">
-                {`Sisa Waktu: ${formatTime(remaining)}`}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      </KeyboardRoom>
-    </SafeAreaBox>
+    // The form shrinks above the keyboard, and the web view keeps the field being answered in view.
+    <Screen testID="exam-screen" statusBar="dark" keyboardRoom="exam-keyboard-room" onLayout={onRootLayout}>
+      <View style={styles.page}>
+        {webViewSource ? (
+          <EmbeddedWebView
+            ref={form}
+            source={webViewSource}
+            confined
+            pageScript={FORM_PAGE_SCRIPT}
+            onPageMessage={onFormMessage}
+            onPageStarted={onFormPageStarted}
+            onPageFinished={onFormPageFinished}
+            style={StyleSheet.absoluteFill}
+            title={formTitle}
+            testID="exam-form"
+          />
+        ) : null}
+        {formLoading || (!guardReady && ending === 'none') ? (
+          <View
+            style={[StyleSheet.absoluteFill, styles.centred, guardReady ? styles.passThrough : styles.shield]}
+            testID="exam-form-loading"
+          >
+            <Spinner accessibilityLabel="Memuat formulir ujian" />
+          </View>
+        ) : null}
+        {ending === 'none' ? (
+          <View style={[styles.bar, { backgroundColor: countdownColor(remaining) }]} testID="exam-countdown">
+            <Text style={styles.barText} accessibilityRole="timer">
+              {`Sisa Waktu: ${formatTime(remaining)}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Screen>
   );
 }
 

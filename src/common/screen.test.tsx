@@ -1,17 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 import { navigationRef } from '../shell/navigation_ref';
 import { PageAwal } from '../shell/page_awal';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { CulturePage } from '../info/culture';
 import { UnitPage } from '../info/unit';
 import { fakes } from '../platform/testing/fakes';
 import { ExamScreen } from '../student/exam/screen';
 import { LoginScreen } from '../student/login_screen';
 import { installFakeFetch } from '../testing/fake_fetch';
+import { openPage } from '../testing/open_page';
 import { settle } from '../testing/render_app';
 import { renderPage } from '../testing/render_page';
+import { Screen } from './screen';
 
 // A phone drawn edge to edge, with a status bar, a gesture bar and a cutout on the left.
 const INSETS = { top: 32, bottom: 24, left: 16, right: 0 };
@@ -52,6 +54,15 @@ describe('pages drawn behind the system bars', () => {
     expect(fakes.systemUi.statusBarIcons).toBe(icons);
   });
 
+  it('a page without an app bar keeps clear of the status bar whether or not it colours the bar’s icons', async () => {
+    await open('DictionaryPage', () => (
+      <Screen testID="page">
+        <Text>Inhalt</Text>
+      </Screen>
+    ));
+    expect(styleOf('page')).toMatchObject({ paddingTop: 32, paddingBottom: 24, paddingLeft: 16 });
+  });
+
   it('the exam: the form and the countdown bar lie inside the room the bars leave', async () => {
     fakes.store.seed('kelas', 'XI');
     fakes.store.seed('rombel', 'IPA 1');
@@ -76,5 +87,69 @@ describe('pages drawn behind the system bars', () => {
     await act(async () => navigationRef.goBack());
     await settle(3);
     expect(fakes.systemUi.statusBarIcons).toBe('dark');
+  });
+});
+
+/** The keyboard's listeners, so a test can show and hide the keyboard as the phone reports it. */
+function captureKeyboard() {
+  const listeners = new Map<string, (event: KeyboardEvent | null) => void>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((type, listener) => {
+    listeners.set(type, listener as (event: KeyboardEvent | null) => void);
+    return { remove: () => listeners.delete(type) } as unknown as ReturnType<typeof Keyboard.addListener>;
+  });
+  return {
+    show: (height: number, screenHeight: number) =>
+      [...listeners.entries()]
+        .filter(([type]) => /Show|ChangeFrame/.test(type))
+        .forEach(([, listener]) =>
+          listener({ endCoordinates: { screenX: 0, screenY: screenHeight - height, width: 411, height }, duration: 0 } as KeyboardEvent),
+        ),
+    hide: () => [...listeners.entries()].filter(([type]) => /Hide/.test(type)).forEach(([, listener]) => listener(null)),
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+async function showKeyboardOver(room: string, keyboard: ReturnType<typeof captureKeyboard>) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(room), 'layout', { persist() {}, nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 914 } } });
+  });
+  await act(async () => keyboard.show(320, 914));
+}
+
+describe('the keyboard room', () => {
+  it('takes the keyboard’s height off its bottom while the keyboard shows, and gives it back', async () => {
+    const keyboard = captureKeyboard();
+    // A page of its own, in the place of one of the app's.
+    renderPage({
+      name: 'DictionaryPage',
+      component: () => (
+        <Screen testID="page" keyboardRoom="room">
+          <Text>Email</Text>
+        </Screen>
+      ),
+    });
+    await settle();
+    await showKeyboardOver('room', keyboard);
+    expect(screen.getByTestId('room')).toHaveStyle({ paddingBottom: 320 });
+    await act(async () => keyboard.hide());
+    expect(screen.getByTestId('room')).toHaveStyle({ paddingBottom: 0 });
+  });
+});
+
+describe('pages with text fields make room for the keyboard', () => {
+  it.each<[keyof RootStackParamList, string]>([
+    ['/login', 'login-keyboard-room'],
+    ['DictionaryPage', 'dictionary-keyboard-room'],
+    ['ExamScreen', 'exam-keyboard-room'],
+  ])('%s', async (page, room) => {
+    installFakeFetch().on('/api/exams/active', {
+      body: { success: true, server_time: '2025-12-16T09:30:00+07:00', data: { end_time: '2025-12-16T10:30:00+07:00', form_link: 'https://forms.example.org/e/1' } },
+    });
+    const keyboard = captureKeyboard();
+    await openPage(page, undefined as never, { prepare: () => ['kelas', 'rombel'].forEach((key) => fakes.store.seed(key, 'XI')) });
+    await settle();
+    await showKeyboardOver(room, keyboard);
+    expect(screen.getByTestId(room)).toHaveStyle({ paddingBottom: 320 });
   });
 });
