@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppIcon } from './icons';
 import { useSidePadding } from './side_padding';
-import { useStatusBarIcons } from './status_bar_icons';
 import { colors } from './colors';
 
 // Paper's action: a 24 px icon with 8 px of padding around it and a margin of 6 on each side.
@@ -29,7 +28,6 @@ export interface AppBarProps {
  */
 export function AppBar({ title, back = true, titleAtStart = false, elevation, color = colors.appGreen, titleStyle }: AppBarProps) {
   const navigation = useNavigation();
-  useStatusBarIcons('light');
   const showsBack = back && navigation.canGoBack();
   const sides = useSidePadding();
   return (

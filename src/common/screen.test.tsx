@@ -117,18 +117,19 @@ async function showKeyboardOver(room: string, keyboard: ReturnType<typeof captur
   await act(async () => keyboard.show(320, 914));
 }
 
+function PageWithField() {
+  return (
+    <Screen testID="page" keyboardRoom="room">
+      <Text>Email</Text>
+    </Screen>
+  );
+}
+
 describe('the keyboard room', () => {
   it('takes the keyboard’s height off its bottom while the keyboard shows, and gives it back', async () => {
     const keyboard = captureKeyboard();
     // A page of its own, in the place of one of the app's.
-    renderPage({
-      name: 'DictionaryPage',
-      component: () => (
-        <Screen testID="page" keyboardRoom="room">
-          <Text>Email</Text>
-        </Screen>
-      ),
-    });
+    renderPage({ name: 'DictionaryPage', component: PageWithField });
     await settle();
     await showKeyboardOver('room', keyboard);
     expect(screen.getByTestId('room')).toHaveStyle({ paddingBottom: 320 });

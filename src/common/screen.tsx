@@ -12,12 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { StatusBarIcons } from '../platform/system_ui.types';
 import { AppBar, type AppBarProps } from './app_bar';
 import { colors } from './colors';
 import { READABLE_WIDTH } from './readable_width';
 import { SidePaddingContext } from './side_padding';
-import { useStatusBarIcons } from './status_bar_icons';
 
 /**
  * The column of cards, tiles and fields: on a tablet, or a phone turned on its side, it stands in the
@@ -37,8 +35,6 @@ export interface ScreenFrameProps {
   testID: string;
   /** The app's bar at the top, which takes the status bar's room itself. Without one the content starts below the status bar. */
   appBar?: AppBarProps;
-  /** The colour of the status bar's icons while the page is on top; a page with an app bar leaves it to the bar. */
-  statusBar?: StatusBarIcons;
   /** The page's colour, white unless given. */
   backgroundColor?: string;
   /** A picture behind the body, hidden from screen readers; it reaches behind the system bars, below any app bar. */
@@ -62,7 +58,6 @@ export interface ScreenFrameProps {
 export function Screen({
   testID,
   appBar,
-  statusBar,
   backgroundColor = colors.white,
   backdrop,
   scroll,
@@ -72,7 +67,6 @@ export function Screen({
   onLayout,
   children,
 }: ScreenFrameProps) {
-  useStatusBarIcons(statusBar);
   const page = [styles.fill, { backgroundColor }];
   const body = (
     <Body scroll={scroll} column={column} keyboardRoom={keyboardRoom} contentStyle={contentStyle}>

@@ -73,7 +73,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
   const openArticle = (id: ArticleId) => navigation.push('DetailPage', { id });
 
   return (
-    <Screen testID="information-page" statusBar="dark" backdrop={schoolBackdrop}>
+    <Screen testID="information-page" backdrop={schoolBackdrop}>
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
       <PageList
         testID="information-scroll"

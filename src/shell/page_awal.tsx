@@ -39,7 +39,7 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   };
 
   return (
-    <Screen testID="welcome-page" statusBar="light" backgroundColor={colors.black}>
+    <Screen testID="welcome-page" backgroundColor={colors.black}>
       <Image source={background} resizeMode="cover" style={styles.background} />
       <View style={styles.veil} />
       <View style={styles.column}>

@@ -146,7 +146,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
   const shorterSide = Math.min(width, height);
   const side = shorterSide / 2;
   return (
-    <Screen testID="splash-screen" statusBar="light" backgroundColor={colors.appGreen}>
+    <Screen testID="splash-screen" backgroundColor={colors.appGreen}>
       <View style={styles.upper}>
         {/* The logo scales in, then the name: it waits at scale 0 until the logo has finished. */}
         <View style={styles.names}>

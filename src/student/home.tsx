@@ -107,7 +107,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
   );
 
   return (
-    <Screen testID="home-page" statusBar="dark" backdrop={schoolBackdrop}>
+    <Screen testID="home-page" backdrop={schoolBackdrop}>
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
       <PageList
         testID="home-scroll"

@@ -77,7 +77,6 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
   return (
     <Screen
       testID="login-screen"
-      statusBar="dark"
       backdrop={background}
       keyboardRoom="login-keyboard-room"
       scroll={{ keyboardShouldPersistTaps: 'handled' }}
