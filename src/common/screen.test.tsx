@@ -119,7 +119,7 @@ async function showKeyboardOver(room: string, keyboard: ReturnType<typeof captur
 
 function PageWithField() {
   return (
-    <Screen testID="page" keyboardRoom="room">
+    <Screen testID="page" aboveKeyboard="room">
       <Text>Email</Text>
     </Screen>
   );

@@ -43,9 +43,9 @@ export interface ScreenFrameProps {
   scroll?: boolean | ScrollOptions;
   /** A body that does not scroll stands in a column of readable width. */
   column?: boolean;
-  /** For a page with text fields: its body keeps above the on-screen keyboard, in a room with this test ID. */
-  keyboardRoom?: string;
-  /** The style of the innermost box the frame draws around the content: the scrolling content, else the keyboard room, else the column. */
+  /** For a page with text fields: its body keeps above the on-screen keyboard, in a box with this test ID. */
+  aboveKeyboard?: string;
+  /** The style of the innermost box the frame draws around the content: the scrolling content, else the box above the keyboard, else the column. */
   contentStyle?: StyleProp<ViewStyle>;
   onLayout?: ViewProps['onLayout'];
   children: ReactNode;
@@ -62,14 +62,14 @@ export function Screen({
   backdrop,
   scroll,
   column,
-  keyboardRoom,
+  aboveKeyboard,
   contentStyle,
   onLayout,
   children,
 }: ScreenFrameProps) {
   const page = [styles.fill, { backgroundColor }];
   const body = (
-    <Body scroll={scroll} column={column} keyboardRoom={keyboardRoom} contentStyle={contentStyle}>
+    <Body scroll={scroll} column={column} aboveKeyboard={aboveKeyboard} contentStyle={contentStyle}>
       {children}
     </Body>
   );
@@ -125,30 +125,30 @@ function ClearOfSystemBars({ top, style, testID, onLayout, children }: ClearOfSy
 interface BodyProps {
   scroll?: boolean | ScrollOptions;
   column?: boolean;
-  keyboardRoom?: string;
+  aboveKeyboard?: string;
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-function Body({ scroll, column, keyboardRoom, contentStyle, children }: BodyProps) {
+function Body({ scroll, column, aboveKeyboard, contentStyle, children }: BodyProps) {
   if (scroll) {
     const content = (
       <ScrollView {...(scroll === true ? undefined : scroll)} contentContainerStyle={[readableColumn, contentStyle]}>
         {children}
       </ScrollView>
     );
-    return keyboardRoom ? <KeyboardRoom testID={keyboardRoom}>{content}</KeyboardRoom> : content;
+    return aboveKeyboard ? <AboveKeyboard testID={aboveKeyboard}>{content}</AboveKeyboard> : content;
   }
-  const room = keyboardRoom ? (
-    <KeyboardRoom testID={keyboardRoom} style={contentStyle}>
+  const avoiding = aboveKeyboard ? (
+    <AboveKeyboard testID={aboveKeyboard} style={contentStyle}>
       {children}
-    </KeyboardRoom>
+    </AboveKeyboard>
   ) : null;
-  if (column) return <View style={[readableColumn, styles.fill, !room && contentStyle]}>{room ?? children}</View>;
-  return room ?? children;
+  if (column) return <View style={[readableColumn, styles.fill, !avoiding && contentStyle]}>{avoiding ?? children}</View>;
+  return avoiding ?? children;
 }
 
-interface KeyboardRoomProps {
+interface AboveKeyboardProps {
   testID: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -161,7 +161,7 @@ interface KeyboardRoomProps {
  * keeps in view, stays above the keyboard. It measures itself against the keyboard by its place in its
  * parent, which is taken for its place on the screen.
  */
-function KeyboardRoom({ testID, style, children }: KeyboardRoomProps) {
+function AboveKeyboard({ testID, style, children }: AboveKeyboardProps) {
   return (
     <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]} testID={testID}>
       {children}

@@ -78,7 +78,7 @@ export function LoginScreen({ navigation }: ScreenProps<'/login'>) {
     <Screen
       testID="login-screen"
       backdrop={background}
-      keyboardRoom="login-keyboard-room"
+      aboveKeyboard="login-keyboard-room"
       scroll={{ keyboardShouldPersistTaps: 'handled' }}
       contentStyle={styles.content}
     >

@@ -52,7 +52,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
       testID="dictionary-page"
       appBar={{ title: 'English Dictionary' }}
       column
-      keyboardRoom="dictionary-keyboard-room"
+      aboveKeyboard="dictionary-keyboard-room"
       contentStyle={styles.body}
     >
       <View style={[styles.field, focused && styles.fieldFocused]}>

@@ -96,7 +96,7 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
   }
   return (
     // The form shrinks above the keyboard, and the web view keeps the field being answered in view.
-    <Screen testID="exam-screen" keyboardRoom="exam-keyboard-room" onLayout={onRootLayout}>
+    <Screen testID="exam-screen" aboveKeyboard="exam-keyboard-room" onLayout={onRootLayout}>
       <View style={styles.page}>
         {webViewSource ? (
           <EmbeddedWebView
