@@ -125,7 +125,7 @@ function PageWithField() {
   );
 }
 
-describe('the keyboard room', () => {
+describe('the box above the keyboard', () => {
   it('takes the keyboard’s height off its bottom while the keyboard shows, and gives it back', async () => {
     const keyboard = captureKeyboard();
     // A page of its own, in the place of one of the app's.
