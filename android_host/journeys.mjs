@@ -2,6 +2,8 @@
 // native calls and texts that show the capability works on the phone's code paths.
 
 const DEMO_PUPIL = { email: 'budi@kelumbi.sch.id', password: 'budi2025', name: 'Budi' };
+/** The stand-in website's newest article, the home page's first news card. */
+const FIRST_NEWS_TITLE = 'Penerimaan Peserta Didik Baru Tahun Ajaran 2026/2027 Dibuka';
 const EXAM_PUPIL = { email: 'aisyah@kelumbi.sch.id', password: 'aisyah2025' };
 
 const INFORMATION_MENU = [
@@ -140,6 +142,8 @@ export const JOURNEYS = [
       check(sent && JSON.parse(sent.body).email === DEMO_PUPIL.email, `the login sent ${sent?.body}`);
       check(host.storage.has('nama') && host.storage.has('nisn'), `the profile was not stored: ${[...host.storage.keys()]}`);
       await host.untilText('News Update');
+      // The news list draws its cards on the phone's renderer too, not only its header.
+      await host.untilText(FIRST_NEWS_TITLE);
       host.back();
       await host.untilText('Konfirmasi Logout');
       host.press('Logout');
