@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { AppIcon } from '../common/icons';
 import { openEbookDoa } from '../common/documents';
-import { PageList } from '../common/page_list';
+import { NewsList } from '../news/news_list';
 import { Pager, usePagerController } from '../common/pager';
 import { readableColumn, schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
@@ -70,12 +70,14 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
     if (entry.opens === 'ebookDoa') void openEbookDoa();
     else navigation.push(entry.opens);
   };
-  const openArticle = (id: ArticleId) => navigation.push('DetailPage', { id });
+  // Stable, so a render of the page (the news arriving, the slider's pictures) draws no card again.
+  const openArticle = useCallback((id: ArticleId) => navigation.push('DetailPage', { id }), [navigation]);
+  const renderCard = useCallback((item: NewsItem) => <InformationNewsCard item={item} onOpen={openArticle} />, [openArticle]);
 
   return (
     <Screen testID="information-page" backdrop={schoolBackdrop}>
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
-      <PageList
+      <NewsList
         testID="information-scroll"
         contentContainerStyle={[readableColumn, styles.column]}
         header={
@@ -112,7 +114,7 @@ export function InformationPage({ navigation }: ScreenProps<'InformationPage'>) 
           </View>
         }
         items={newsItems}
-        renderItem={(item) => <InformationNewsCard item={item} onOpen={openArticle} />}
+        renderItem={renderCard}
         footer={
           <View style={styles.footer}>
             {isNewsLoading ? (

@@ -7,7 +7,7 @@ import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { useSnackBar } from '../common/snack_bar';
 import { AppIcon } from '../common/icons';
-import { PageList } from '../common/page_list';
+import { NewsList } from '../news/news_list';
 import { usePageSignal } from '../common/page_signal';
 import { readableColumn, schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
@@ -109,7 +109,7 @@ export function HomePage({ navigation, route }: ScreenProps<'/home'>) {
   return (
     <Screen testID="home-page" backdrop={schoolBackdrop}>
       {/* The news list is the end of the page's own scroll; only the cards near the screen are drawn. */}
-      <PageList
+      <NewsList
         testID="home-scroll"
         contentContainerStyle={[readableColumn, styles.column]}
         header={<HomeHeader user={user} prayer={prayer} openPage={openPage} />}

@@ -19,8 +19,7 @@ export class ItemLayouts {
   private readonly drawn: Uint8Array;
   private drawnCount = 0;
   private drawnTotal = 0;
-  private start = 0;
-  /** Offsets by index, rebuilt on the first question after a height or the start changed. */
+  /** Offsets by index from the first item's start, rebuilt on the first question after a height changed. */
   private offsets: Float64Array | null = null;
 
   constructor(
@@ -29,13 +28,6 @@ export class ItemLayouts {
   ) {
     this.heights = new Float64Array(count);
     this.drawn = new Uint8Array(count);
-  }
-
-  /** Where the first item begins: the room above the list, in the same scroll. */
-  setStart(offset: number): void {
-    if (!Number.isFinite(offset) || offset === this.start) return;
-    this.start = offset;
-    this.offsets = null;
   }
 
   /** The height item `index` was drawn at. */
@@ -50,10 +42,11 @@ export class ItemLayouts {
     this.offsets = null;
   }
 
-  layoutOf(index: number): ItemLayout {
+  /** Item `index`'s place, the first item beginning at `start` (the room above the list, in the same scroll). */
+  layoutOf(index: number, start = 0): ItemLayout {
     const offsets = this.offsets ?? this.rebuild();
     const clamped = Math.min(Math.max(index, 0), this.count - 1);
-    return { index, offset: offsets[clamped] ?? this.start, length: this.heightOf(clamped) };
+    return { index, offset: start + (offsets[clamped] ?? 0), length: this.heightOf(clamped) };
   }
 
   private heightOf(index: number): number {
@@ -63,7 +56,7 @@ export class ItemLayouts {
 
   private rebuild(): Float64Array {
     const offsets = new Float64Array(this.count);
-    let offset = this.start;
+    let offset = 0;
     for (let index = 0; index < this.count; index += 1) {
       offsets[index] = offset;
       offset += this.heightOf(index);

@@ -1,13 +1,12 @@
 import { ItemLayouts } from './list_layout';
 
 /** Every item's layout, in order. */
-const allOf = (layouts: ItemLayouts) => Array.from({ length: layouts.count }, (_, index) => layouts.layoutOf(index));
+const allOf = (layouts: ItemLayouts, start = 0) => Array.from({ length: layouts.count }, (_, index) => layouts.layoutOf(index, start));
 
 describe('ItemLayouts', () => {
   it('places items one after another from the start, drawn ones at their height, the rest at the average', () => {
     const layouts = new ItemLayouts(5, 110);
-    layouts.setStart(300);
-    expect(allOf(layouts).map(({ offset, length }) => [offset, length])).toEqual([
+    expect(allOf(layouts, 300).map(({ offset, length }) => [offset, length])).toEqual([
       [300, 110],
       [410, 110],
       [520, 110],
@@ -16,7 +15,7 @@ describe('ItemLayouts', () => {
     ]);
     layouts.setHeight(1, 100);
     layouts.setHeight(2, 140);
-    expect(allOf(layouts)).toEqual([
+    expect(allOf(layouts, 300)).toEqual([
       { index: 0, offset: 300, length: 120 },
       { index: 1, offset: 420, length: 100 },
       { index: 2, offset: 520, length: 140 },
@@ -38,11 +37,9 @@ describe('ItemLayouts', () => {
     ];
     let start = 0;
     for (const [kind, index, value] of events) {
-      if (kind === 'start') {
-        start = value;
-        layouts.setStart(value);
-      } else layouts.setHeight(index, value);
-      const all = allOf(layouts);
+      if (kind === 'start') start = value;
+      else layouts.setHeight(index, value);
+      const all = allOf(layouts, start);
       expect(all[0].offset).toBe(start);
       all.slice(1).forEach((layout, i) => expect(layout.offset).toBeCloseTo(all[i].offset + all[i].length, 6));
     }
