@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -8,14 +7,10 @@ import {
   type ImageSourcePropType,
   type ScrollViewProps,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppBar, type AppBarProps } from './app_bar';
-import { colors } from './colors';
 import { READABLE_WIDTH } from './readable_width';
-import { SidePaddingContext } from './side_padding';
+import { ScreenEdges, type ScreenEdgesProps } from './screen_edges';
 
 /**
  * The column of cards, tiles and fields: on a tablet, or a phone turned on its side, it stands in the
@@ -31,14 +26,7 @@ export const schoolBackdrop: ImageSourcePropType = require('../../assets/images/
 export type ScrollOptions = Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'focusable' | 'role' | 'accessibilityLabel'>;
 
 // Named apart from the navigator's `ScreenProps`, which the pages take as their own props.
-export interface ScreenFrameProps {
-  testID: string;
-  /** The app's bar at the top, which takes the status bar's room itself. Without one the content starts below the status bar. */
-  appBar?: AppBarProps;
-  /** The page's colour, white unless given. */
-  backgroundColor?: string;
-  /** A picture behind the body, hidden from screen readers; it reaches behind the system bars, below any app bar. */
-  backdrop?: ImageSourcePropType;
+export interface ScreenFrameProps extends ScreenEdgesProps {
   /** The body scrolls, as one column of readable width; options for its scroll view may be given. */
   scroll?: boolean | ScrollOptions;
   /** A body that does not scroll stands in a column of readable width. */
@@ -47,78 +35,16 @@ export interface ScreenFrameProps {
   aboveKeyboard?: string;
   /** The style of the innermost box the frame draws around the content: the scrolling content, else the box above the keyboard, else the column. */
   contentStyle?: StyleProp<ViewStyle>;
-  onLayout?: ViewProps['onLayout'];
-  children: ReactNode;
 }
 
-/**
- * A page of the app, drawn edge to edge: its background and backdrop reach behind the status and gesture
- * bars and any cutout, while its app bar's content and its body stay clear of them.
- */
-export function Screen({
-  testID,
-  appBar,
-  backgroundColor = colors.white,
-  backdrop,
-  scroll,
-  column,
-  aboveKeyboard,
-  contentStyle,
-  onLayout,
-  children,
-}: ScreenFrameProps) {
-  const page = [styles.fill, { backgroundColor }];
-  const body = (
-    <Body scroll={scroll} column={column} aboveKeyboard={aboveKeyboard} contentStyle={contentStyle}>
-      {children}
-    </Body>
-  );
-  if (appBar && backdrop) {
-    // The picture lies below the bar: the bar stands above the box that keeps clear of the system bars,
-    // and reaches across the cutouts by itself.
-    return (
-      <View style={page} testID={testID} onLayout={onLayout}>
-        <AppBar {...appBar} />
-        <ClearOfSystemBars top={false} style={styles.fill}>
-          <Backdrop source={backdrop} />
-          {body}
-        </ClearOfSystemBars>
-      </View>
-    );
-  }
+/** A page of the app: its edges, and a body that may scroll, keep above the keyboard or stand in a readable column. */
+export function Screen({ scroll, column, aboveKeyboard, contentStyle, children, ...edges }: ScreenFrameProps) {
   return (
-    <ClearOfSystemBars top={!appBar} style={page} testID={testID} onLayout={onLayout}>
-      {backdrop ? <Backdrop source={backdrop} /> : null}
-      {appBar ? <AppBar {...appBar} /> : null}
-      {body}
-    </ClearOfSystemBars>
-  );
-}
-
-interface ClearOfSystemBarsProps {
-  /** Keeps clear of the status bar too; a page with an app bar leaves that to the bar. */
-  top: boolean;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  onLayout?: ViewProps['onLayout'];
-  children: ReactNode;
-}
-
-/**
- * A box whose background and any picture placed with absolute fill reach behind the system bars, while
- * its content in flow stays clear of them. An app bar inside it learns the room kept at the sides.
- */
-function ClearOfSystemBars({ top, style, testID, onLayout, children }: ClearOfSystemBarsProps) {
-  const insets = useSafeAreaInsets();
-  const sides = { left: insets.left, right: insets.right };
-  return (
-    <View
-      style={[style, { paddingTop: top ? insets.top : 0, paddingBottom: insets.bottom, paddingLeft: sides.left, paddingRight: sides.right }]}
-      testID={testID}
-      onLayout={onLayout}
-    >
-      <SidePaddingContext.Provider value={sides}>{children}</SidePaddingContext.Provider>
-    </View>
+    <ScreenEdges {...edges}>
+      <Body scroll={scroll} column={column} aboveKeyboard={aboveKeyboard} contentStyle={contentStyle}>
+        {children}
+      </Body>
+    </ScreenEdges>
   );
 }
 
@@ -169,23 +95,6 @@ function AboveKeyboard({ testID, style, children }: AboveKeyboardProps) {
   );
 }
 
-/** The backdrop, drawn behind the page's content and hidden from screen readers. */
-function Backdrop({ source }: { source: ImageSourcePropType }) {
-  return (
-    <Image
-      source={source}
-      resizeMode="cover"
-      style={styles.backdrop}
-      testID="page-backdrop"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      aria-hidden
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Width and height are given outright: without them the web build lays the picture out at its own size.
-  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../common/screen';
@@ -30,7 +31,7 @@ export function toggleAt(isExpandedList: readonly boolean[], index: number): boo
 export function CulturePage(_props: ScreenProps<'CulturePage'>) {
   const [isExpandedList, setIsExpandedList] = useState<readonly boolean[]>(() => CORE_VALUES.map(() => false));
   return (
-    <Screen testID="culture-page" appBar={{ title: 'Culture Kelumbi', elevation: 4 }} scroll contentStyle={styles.list}>
+    <Screen testID="culture-page" appBar={<AppBar title="Culture Kelumbi" elevation={4} />} scroll contentStyle={styles.list}>
       {CORE_VALUES.map((value, index) => (
         <ValueCard
           key={value.title}

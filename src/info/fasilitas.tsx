@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { schoolBackdrop, Screen } from '../common/screen';
@@ -41,7 +42,7 @@ export function FasilitasPage(_props: ScreenProps<'FasilitasPage'>) {
   return (
     <Screen
       testID="fasilitas-page"
-      appBar={{ title: 'Fasilitas Pembelajaran', color: BAR_GREEN, elevation: 0, titleAtStart: true, titleStyle: styles.barTitle }}
+      appBar={<AppBar title="Fasilitas Pembelajaran" color={BAR_GREEN} elevation={0} titleAtStart titleStyle={styles.barTitle} />}
       backdrop={schoolBackdrop}
       scroll
       contentStyle={styles.list}

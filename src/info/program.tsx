@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { PageDots, Pager, useAdvancingPager } from '../common/pager';
@@ -28,7 +29,7 @@ export function ProgramPage(_props: ScreenProps<'ProgramPage'>) {
   const { controller, index, showPage } = useAdvancingPager(FEATURED_PROGRAMMES.length, PROGRAMME_ADVANCE_MS, PROGRAMME_MOVE_MS);
   const tileWidth = columnWidth(gridWidth, 2, GRID_SPACING);
   return (
-    <Screen testID="program-page" appBar={{ title: 'Program Unggulan' }} backdrop={schoolBackdrop} scroll contentStyle={styles.column}>
+    <Screen testID="program-page" appBar={<AppBar title="Program Unggulan" />} backdrop={schoolBackdrop} scroll contentStyle={styles.column}>
       <View style={styles.featured}>
         <Pager
           controller={controller}

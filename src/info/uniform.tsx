@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import {
   Image,
   Pressable,
@@ -27,7 +28,7 @@ export function UniformPage({ navigation }: ScreenProps<'UniformPage'>) {
   const [gridWidth, onGridLayout] = useLayoutWidth();
   const cardWidth = columnWidth(gridWidth, 2, GRID_SPACING);
   return (
-    <Screen testID="uniform-page" appBar={{ title: 'Uniform Sekolah' }} backdrop={schoolBackdrop} scroll contentStyle={styles.content}>
+    <Screen testID="uniform-page" appBar={<AppBar title="Uniform Sekolah" />} backdrop={schoolBackdrop} scroll contentStyle={styles.content}>
       <View style={styles.grid} onLayout={onGridLayout} testID="uniform-grid">
         {UNIFORM_TABLE.map(({ label, pictures }) => (
           <UniformCard
@@ -101,7 +102,7 @@ export function UniformDetailPage({ route }: ScreenProps<'UniformDetailPage'>) {
   const pictures = uniformPictures(label);
   const controller = usePagerController();
   return (
-    <Screen testID="uniform-detail-page" appBar={{ title: label }}>
+    <Screen testID="uniform-detail-page" appBar={<AppBar title={label} />}>
       <Pager
         controller={controller}
         pageCount={pictures.length}

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
@@ -66,7 +67,7 @@ export function UnitPage(_props: ScreenProps<'UnitPage'>) {
   );
 
   return (
-    <Screen testID="unit-page" appBar={{ title: 'Unit Sekolah', titleAtStart: true }} backdrop={schoolBackdrop} scroll contentStyle={styles.list}>
+    <Screen testID="unit-page" appBar={<AppBar title="Unit Sekolah" titleAtStart />} backdrop={schoolBackdrop} scroll contentStyle={styles.list}>
       {UNIT_TABLE.map(([level, units]) => _buildUnitSection(level, units))}
     </Screen>
   );

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -85,7 +86,7 @@ function useArticle(id: ArticleId): ArticleState {
 export function DetailPage({ route }: ScreenProps<'DetailPage'>) {
   const state = useArticle(route.params.id);
   return (
-    <Screen testID="detail-page" appBar={{ title: 'Detail Berita', elevation: 5 }}>
+    <Screen testID="detail-page" appBar={<AppBar title="Detail Berita" elevation={5} />}>
       {state.loading ? (
         <View style={styles.centre}>
           <Spinner color={colors.primary} testID="detail-loading" />

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -96,7 +97,7 @@ export function AdzanSettingPage(_props: ScreenProps<'AdzanSettingPage'>) {
   );
 
   return (
-    <Screen testID="adzan-setting-page" appBar={{ title: 'Pengaturan Adzan' }} backgroundColor="#FAFAFA" column contentStyle={styles.body}>
+    <Screen testID="adzan-setting-page" appBar={<AppBar title="Pengaturan Adzan" />} backgroundColor="#FAFAFA" column contentStyle={styles.body}>
       <Card mode="elevated" style={styles.card}>
         <View style={styles.row}>
           <AppIcon name="notifications" color={colors.primary} size={28} />

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -65,7 +66,7 @@ export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
   }, [loadPrayerTimes]);
 
   return (
-    <Screen testID="jadwal-sholat-page" appBar={{ title: 'Jadwal Sholat Hari Ini', color: BAR_GREEN }}>
+    <Screen testID="jadwal-sholat-page" appBar={<AppBar title="Jadwal Sholat Hari Ini" color={BAR_GREEN} />}>
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
         <ScheduleBody state={state} onRefresh={loadPrayerTimes} />

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -166,7 +167,7 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
   const refreshLocation = useCallback(() => void _initLocation(), [_initLocation]);
 
   return (
-    <Screen testID="qibla-compass-page" appBar={{ title: 'Kompas Kiblat Akurat', color: '#1B5E20' }}>
+    <Screen testID="qibla-compass-page" appBar={<AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />}>
       <View style={styles.body}>
         <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
         <ScrollView contentContainerStyle={[readableColumn, styles.content]}>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterNextPaint } from '../common/after_paint';
 import { fontFace, fontFamilies, loadLaterFaces } from '../common/fonts';
 import { LoadingDialog } from '../common/loading_dialog';
-import { Screen } from '../common/screen';
+import { ScreenEdges } from '../common/screen_edges';
 import { colors } from '../common/colors';
 import { preloadPages } from './lazy_pages';
 import type { RouteName, ScreenProps } from '../common/routes';
@@ -39,8 +39,7 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
   };
 
   return (
-    <Screen testID="welcome-page" backgroundColor={colors.black}>
-      <Image source={background} resizeMode="cover" style={styles.background} />
+    <ScreenEdges testID="welcome-page" backgroundColor={colors.black} backdrop={background}>
       <View style={styles.veil} />
       <View style={styles.column}>
         <View style={styles.titleBand} testID="welcome-title">
@@ -55,7 +54,7 @@ export function PageAwal({ navigation }: ScreenProps<'PageAwal'>) {
         </View>
       </View>
       <LoadingDialog visible={dialogShown} />
-    </Screen>
+    </ScreenEdges>
   );
 }
 
@@ -73,8 +72,6 @@ function WelcomeButton({ label, onPress }: WelcomeButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  // Width and height are given outright: without them the web build lays the picture out at its own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', rowGap: 40, paddingTop: 100, paddingBottom: 20 + 80 },
   buttons: { rowGap: 20 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { afterNextPaint } from '../common/after_paint';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
-import { Screen } from '../common/screen';
+import { ScreenEdges } from '../common/screen_edges';
 import { colors } from '../common/colors';
 import { useMounted } from '../common/use_mounted';
 import { notificationScheduler } from '../platform/notifications';
@@ -146,7 +146,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
   const shorterSide = Math.min(width, height);
   const side = shorterSide / 2;
   return (
-    <Screen testID="splash-screen" backgroundColor={colors.appGreen}>
+    <ScreenEdges testID="splash-screen" backgroundColor={colors.appGreen}>
       <View style={styles.upper}>
         {/* The logo scales in, then the name: it waits at scale 0 until the logo has finished. */}
         <View style={styles.names}>
@@ -168,7 +168,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
         <Text style={[styles.credit, { fontSize: shorterSide * 0.045 }]}>Yayasan Pendidikan Kelumbi</Text>
         <Text style={[styles.credit, { fontSize: shorterSide * 0.04 }]}>© 2025 Tim TI Kelumbi</Text>
       </View>
-    </Screen>
+    </ScreenEdges>
   );
 }
 

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../common/routes';
 import { fontFace, fontFamilies } from '../common/fonts';
@@ -31,7 +32,7 @@ export function BelajarHurufPage(_props: ScreenProps<'BelajarHurufPage'>) {
     // can be scrolled from a keyboard as well.
     <Screen
       testID="belajar-huruf-page"
-      appBar={{ title: 'Belajar Huruf Hijaiyah', elevation: 2, color: colors.cardGreen, titleStyle: styles.title }}
+      appBar={<AppBar title="Belajar Huruf Hijaiyah" elevation={2} color={colors.cardGreen} titleStyle={styles.title} />}
       scroll={{ focusable: true, role: 'region', accessibilityLabel: 'Huruf hijaiyah' }}
       contentStyle={styles.grid}
     >

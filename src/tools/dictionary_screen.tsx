@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
@@ -50,7 +51,7 @@ export function DictionaryPage(_props: ScreenProps<'DictionaryPage'>) {
   return (
     <Screen
       testID="dictionary-page"
-      appBar={{ title: 'English Dictionary' }}
+      appBar={<AppBar title="English Dictionary" />}
       column
       aboveKeyboard="dictionary-keyboard-room"
       contentStyle={styles.body}

@@ -1,3 +1,4 @@
+import { AppBar } from '../common/app_bar';
 import { StyleSheet } from 'react-native';
 import { AppFailure } from '../common/failure';
 import { openExternally, openFromTap } from '../common/links';
@@ -71,7 +72,7 @@ function handToOtherApp(url: string): void {
  */
 export function WebReaderPage({ reader }: WebReaderPageProps) {
   return (
-    <Screen testID={reader.testID} appBar={{ title: reader.title }}>
+    <Screen testID={reader.testID} appBar={<AppBar title={reader.title} />}>
       <EmbeddedWebView
         source={{ uri: reader.startUrl }}
         onOtherAddress={handToOtherApp}
