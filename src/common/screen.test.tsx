@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardEvent } from 'react-native';
 import { navigationRef } from '../shell/navigation_ref';
 import { PageAwal } from '../shell/page_awal';
 import type { RootStackParamList, RouteName } from './routes';
@@ -136,7 +136,34 @@ describe('the box above the keyboard', () => {
     await act(async () => keyboard.hide());
     expect(screen.getByTestId('room')).toHaveStyle({ paddingBottom: 0 });
   });
+
+  it('below an app bar, over a column, the keyboard still covers exactly the padding it takes', async () => {
+    const keyboard = captureKeyboard();
+    renderPage({ name: 'DictionaryPage', component: PageWithFieldBelowBar });
+    await settle();
+    // The box stands at the top of its column, 80 points down the screen, and reaches to its bottom.
+    // Every test view shares one mock of the native measurements: it is given back as it was.
+    const { measureInWindow } = (screen.getByTestId('room').children[0] as unknown as { instance: { measureInWindow: jest.Mock } }).instance;
+    measureInWindow.mockImplementation((report: (x: number, y: number) => void) => report(0, 80));
+    try {
+      await act(async () => {
+        fireEvent(screen.getByTestId('room'), 'layout', { persist() {}, nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 834 } } });
+      });
+      await act(async () => keyboard.show(320, 914));
+      expect(screen.getByTestId('room')).toHaveStyle({ paddingBottom: 320 });
+    } finally {
+      measureInWindow.mockReset();
+    }
+  });
 });
+
+function PageWithFieldBelowBar() {
+  return (
+    <Screen testID="page" appBar={<View style={{ height: 80 }} />} column aboveKeyboard="room">
+      <Text>Word</Text>
+    </Screen>
+  );
+}
 
 describe('pages with text fields make room for the keyboard', () => {
   it.each<[keyof RootStackParamList, string]>([

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -84,12 +85,29 @@ interface AboveKeyboardProps {
  * The part of a page that the on-screen keyboard must not cover. The app is drawn edge to edge, where
  * Android no longer shrinks the window for the keyboard (`adjustResize` does nothing): this box takes
  * the keyboard's height off its bottom itself, so the field being typed in, which the scrolling content
- * keeps in view, stays above the keyboard. It measures itself against the keyboard by its place in its
- * parent, which is taken for its place on the screen.
+ * keeps in view, stays above the keyboard. The keyboard view measures the box by its place in its
+ * parent, and the keyboard by its place on the screen: whatever stands above the parent (an app bar
+ * over a column) is handed to it as the offset between the two, read off a marker at the box's top.
  */
 function AboveKeyboard({ testID, style, children }: AboveKeyboardProps) {
+  const marker = useRef<View>(null);
+  const topInParent = useRef(0);
+  const [parentTop, setParentTop] = useState(0);
+  const measure = useCallback(() => {
+    marker.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setParentTop(y - topInParent.current);
+    });
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      topInParent.current = event.nativeEvent.layout.y;
+      measure();
+    },
+    [measure],
+  );
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]} testID={testID}>
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={parentTop} style={[styles.fill, style]} testID={testID} onLayout={onLayout}>
+      <View ref={marker} style={styles.marker} pointerEvents="none" />
       {children}
     </KeyboardAvoidingView>
   );
@@ -97,4 +115,6 @@ function AboveKeyboard({ testID, style, children }: AboveKeyboardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Out of the flow, so it takes no room and no gap.
+  marker: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
 });
