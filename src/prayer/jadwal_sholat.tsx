@@ -1,9 +1,9 @@
 import { AppBar } from '../common/app_bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
-import { readableColumn, Screen } from '../common/screen';
+import { readableColumn, Screen, schoolBackdrop } from '../common/screen';
 import { useMounted } from '../common/use_mounted';
 import { COMPUTED_LINE } from './computed_times';
 import { hijriDateText } from './hijri_date';
@@ -15,7 +15,6 @@ import { PRAYERS, type PrayerTimeRecord } from './prayer_times';
 import { RefreshableScrollView } from './refreshable_scroll_view';
 import { Spinner } from '../common/spinner';
 
-const background = require('../../assets/images/latar4.png');
 
 const BAR_GREEN = '#43A047';
 // Darker than the bar's green, so the white and yellow figures on the rows stay legible.
@@ -66,11 +65,8 @@ export function JadwalSholatPage(_props: ScreenProps<'JadwalSholatPage'>) {
   }, [loadPrayerTimes]);
 
   return (
-    <Screen testID="jadwal-sholat-page" appBar={<AppBar title="Jadwal Sholat Hari Ini" color={BAR_GREEN} />}>
-      <View style={styles.body}>
-        <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
-        <ScheduleBody state={state} onRefresh={loadPrayerTimes} />
-      </View>
+    <Screen testID="jadwal-sholat-page" appBar={<AppBar title="Jadwal Sholat Hari Ini" color={BAR_GREEN} />} backdrop={schoolBackdrop}>
+      <ScheduleBody state={state} onRefresh={loadPrayerTimes} />
     </Screen>
   );
 }
@@ -168,9 +164,6 @@ export function JadwalTile({ label, time, next = false }: JadwalTileProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // Width and height are given outright: without them the web build lays the picture out at its own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
   // The track under the turning arc, as wide as the arc's stroke.

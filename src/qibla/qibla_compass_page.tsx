@@ -1,11 +1,11 @@
 import { AppBar } from '../common/app_bar';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { AppIcon, type AppIconName } from '../common/icons';
-import { readableColumn, Screen } from '../common/screen';
+import { Screen } from '../common/screen';
 import { useSnackBar } from '../common/snack_bar';
 import { theme } from '../common/theme';
 import { useMounted } from '../common/use_mounted';
@@ -167,21 +167,22 @@ export function QiblaCompassPage(_props: ScreenProps<'QiblaCompassPage'>) {
   const refreshLocation = useCallback(() => void _initLocation(), [_initLocation]);
 
   return (
-    <Screen testID="qibla-compass-page" appBar={<AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />}>
-      <View style={styles.body}>
-        <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
-        <ScrollView contentContainerStyle={[readableColumn, styles.content]}>
-          <PlaceRow place={place} />
-          <View style={styles.compass}>
-            <CompassDial feed={feed} bearing={bearing} />
-          </View>
-          <RefreshLocationButton onPress={refreshLocation} />
-          <Text style={styles.bearing}>{`Kiblat: ${bearing === null ? '-' : `${bearing.toFixed(2)}°`}`}</Text>
-          <HeadingReadings feed={feed} />
-          <CalibrationButtons calibrating={calibrating} onCalibrate={_startCalibration} onReset={_resetCalibration} />
-          <Hint />
-        </ScrollView>
+    <Screen
+      testID="qibla-compass-page"
+      appBar={<AppBar title="Kompas Kiblat Akurat" color="#1B5E20" />}
+      backdrop={background}
+      scroll
+      contentStyle={styles.content}
+    >
+      <PlaceRow place={place} />
+      <View style={styles.compass}>
+        <CompassDial feed={feed} bearing={bearing} />
       </View>
+      <RefreshLocationButton onPress={refreshLocation} />
+      <Text style={styles.bearing}>{`Kiblat: ${bearing === null ? '-' : `${bearing.toFixed(2)}°`}`}</Text>
+      <HeadingReadings feed={feed} />
+      <CalibrationButtons calibrating={calibrating} onCalibrate={_startCalibration} onReset={_resetCalibration} />
+      <Hint />
     </Screen>
   );
 }
@@ -298,9 +299,6 @@ const Hint = memo(function Hint() {
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // Width and height are given outright: without them the web build lays the picture out at its own size.
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: 12 },
   placeRow: { flexDirection: 'row' },
   placeText: { flex: 1, color: TEXT_GREEN, textAlign: 'center' },
