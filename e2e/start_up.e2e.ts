@@ -7,9 +7,19 @@ const PRAYER_KEYS = ['subuh', 'dzuhur', 'ashar', 'maghrib', 'isya'];
 
 test.describe('start-up', () => {
   test('opens at the splash, schedules the stand-ins’ schedule and reaches the welcome page', async ({ page, request }) => {
+    // With the stand-ins answering at once the splash can give way before the page's load event, when
+    // a look at the screen would come too late: the page notes whether it ever drew it.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="splash-screen"]')) return;
+        (window as { splashShown?: boolean }).splashShown = true;
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     const lines = await openApp(page);
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await waitForWelcomePage(page);
+    expect(await page.evaluate(() => (window as { splashShown?: boolean }).splashShown)).toBe(true);
     // The adzan are scheduled behind the welcome page.
     await expect.poll(() => lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
 
