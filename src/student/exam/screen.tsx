@@ -79,19 +79,19 @@ export function ExamScreen({ navigation }: ScreenProps<'ExamScreen'>) {
 
   if (phase === 'loading') {
     return (
-      <View style={styles.centred} testID="exam-screen" onLayout={onRootLayout}>
+      <Screen testID="exam-screen" onLayout={onRootLayout} contentStyle={styles.centred} column>
         <Spinner accessibilityLabel="Memuat ujian" />
-      </View>
+      </Screen>
     );
   }
   if (phase === 'noExam') {
     return (
-      <View style={styles.centred} testID="exam-screen" onLayout={onRootLayout}>
+      <Screen testID="exam-screen" onLayout={onRootLayout} contentStyle={styles.centred} column>
         {/* The page has no bar and no title: its one message is what a screen reader finds first. */}
         <Text style={styles.noExam} {...headingProps(1)}>
           Saat ini tidak ada ujian
         </Text>
-      </View>
+      </Screen>
     );
   }
   return (
