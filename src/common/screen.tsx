@@ -91,20 +91,12 @@ interface AboveKeyboardProps {
  */
 function AboveKeyboard({ testID, style, children }: AboveKeyboardProps) {
   const marker = useRef<View>(null);
-  const topInParent = useRef(0);
   const [parentTop, setParentTop] = useState(0);
-  const measure = useCallback(() => {
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     marker.current?.measureInWindow((_x, y) => {
-      if (Number.isFinite(y)) setParentTop(y - topInParent.current);
+      if (Number.isFinite(y)) setParentTop(y - layout.y);
     });
   }, []);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      topInParent.current = event.nativeEvent.layout.y;
-      measure();
-    },
-    [measure],
-  );
   return (
     <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={parentTop} style={[styles.fill, style]} testID={testID} onLayout={onLayout}>
       <View ref={marker} style={styles.marker} pointerEvents="none" />

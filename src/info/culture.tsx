@@ -1,6 +1,6 @@
-import { AppBar } from '../common/app_bar';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';

@@ -1,6 +1,6 @@
-import { AppBar } from '../common/app_bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AppBar } from '../common/app_bar';
 import { schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { TurningArrow } from '../common/turning_arrow';

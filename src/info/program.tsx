@@ -1,7 +1,7 @@
-import { AppBar } from '../common/app_bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { PageDots, Pager, useAdvancingPager } from '../common/pager';
+import { AppBar } from '../common/app_bar';
 import { schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { TextBand } from '../common/text_band';

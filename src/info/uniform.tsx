@@ -1,4 +1,3 @@
-import { AppBar } from '../common/app_bar';
 import {
   Image,
   Pressable,
@@ -8,6 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { PageDots, Pager, useAdvancingPager, usePagerController } from '../common/pager';
+import { AppBar } from '../common/app_bar';
 import { schoolBackdrop, Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { columnWidth, useLayoutWidth } from '../common/use_layout_width';

@@ -1,8 +1,8 @@
-import { AppBar } from '../common/app_bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternally, openFromTap } from '../common/links';
 import { colors } from '../common/colors';
+import { AppBar } from '../common/app_bar';
 import { schoolBackdrop, Screen } from '../common/screen';
 import { TextBand } from '../common/text_band';
 import { TurningArrow } from '../common/turning_arrow';

@@ -1,4 +1,3 @@
-import { AppBar } from '../common/app_bar';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { failureText } from '../common/failure';
 import type { HtmlStyleSheet } from '../common/html/styles';
 import { HtmlView } from '../common/html/view';
 import { isObject } from '../common/json';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { boundedText } from '../common/text_forms';
 import { useSnackBar } from '../common/snack_bar';

@@ -1,10 +1,10 @@
-import { AppBar } from '../common/app_bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { AppIcon } from '../common/icons';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { useSnackBar } from '../common/snack_bar';
 import { colors } from '../common/colors';

@@ -1,8 +1,8 @@
-import { AppBar } from '../common/app_bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
+import { AppBar } from '../common/app_bar';
 import { readableColumn, Screen, schoolBackdrop } from '../common/screen';
 import { useMounted } from '../common/use_mounted';
 import { COMPUTED_LINE } from './computed_times';

@@ -1,10 +1,10 @@
-import { AppBar } from '../common/app_bar';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
 import { failureText } from '../common/failure';
 import { AppIcon, type AppIconName } from '../common/icons';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { useSnackBar } from '../common/snack_bar';
 import { theme } from '../common/theme';

@@ -1,7 +1,7 @@
-import { AppBar } from '../common/app_bar';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../common/routes';
 import { fontFace, fontFamilies } from '../common/fonts';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 

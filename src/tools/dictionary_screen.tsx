@@ -1,9 +1,9 @@
-import { AppBar } from '../common/app_bar';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import type { ScreenProps } from '../common/routes';
 import { AppIcon } from '../common/icons';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { colors } from '../common/colors';
 import { usePageSignal } from '../common/page_signal';

@@ -1,7 +1,7 @@
-import { AppBar } from '../common/app_bar';
 import { StyleSheet } from 'react-native';
 import { AppFailure } from '../common/failure';
 import { openExternally, openFromTap } from '../common/links';
+import { AppBar } from '../common/app_bar';
 import { Screen } from '../common/screen';
 import { joinUrl, settings } from '../config/settings';
 import { EmbeddedWebView } from '../platform/web_view';
