@@ -94,7 +94,9 @@ describe('modules the app never runs', () => {
 
   it('leave the modules the app runs as they are', () => {
     for (const module of [
-      'react-native-web/dist/vendor/react-native/FlatList/index.js',
+      '@react-native/virtualized-lists/Lists/VirtualizedListContext.js',
+      'react-native/Libraries/StyleSheet/processBoxShadow.js',
+      'expo-notifications/build/scheduleNotificationAsync.js',
       '@react-navigation/elements/lib/module/Screen.js',
       'react-native/Libraries/Renderer/implementations/ReactFabric-prod.js',
       'react-native/Libraries/Components/Keyboard/KeyboardAvoidingView.js',
@@ -118,6 +120,28 @@ describe('modules the app never runs', () => {
     const unread = require('./unread_react_native_module').default;
     expect(() => unread.showActionSheetWithOptions({}, () => {})).toThrow(/showActionSheetWithOptions is left out of this build/);
     expect(() => unread()).toThrow(/left out of this build/);
+  });
+
+  it('refuse a push token, a left-out style and the generator runtime, each naming what is left out', async () => {
+    const pushTokens = require('./push_tokens');
+    await expect(pushTokens.getExpoPushTokenAsync()).rejects.toThrow(/getExpoPushTokenAsync: push notifications are left out of this build/);
+    await expect(pushTokens.setAutoServerRegistrationEnabledAsync(true)).rejects.toThrow(/push notifications are left out/);
+    expect(() => require('./undrawn_style').default([{ type: 'linear-gradient' }])).toThrow(/Background images and filters are left out/);
+    expect(() => require('./regenerator_runtime').mark(function* () {})).toThrow(/regeneratorRuntime\.mark: regenerator-runtime is left out/);
+  });
+
+  // A style whose processor is left out would draw on the web and stop the page on the phone.
+  it('find no view of the app given a background image or a filter', () => {
+    const sources = (dir) =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const entryPath = path.join(dir, entry.name);
+        if (entry.isDirectory()) return sources(entryPath);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [entryPath] : [];
+      });
+    const files = sources(path.join(root, 'src'));
+    expect(files.length).toBeGreaterThan(50);
+    const offending = files.filter((file) => /\b(experimental_background\w*|filter)\s*:/.test(fs.readFileSync(file, 'utf8')));
+    expect(offending).toEqual([]);
   });
 
   it("refuse a spring, a decay, an animated colour or a header badge's colour, and on the web answer Animated's native-driver questions as the library does without the native module", () => {

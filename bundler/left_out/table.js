@@ -1,8 +1,9 @@
 // The modules of libraries that the app never runs, each with the small stand-in Metro resolves it to
-// in a release build (bundler/left_out/table.js): React Navigation's header and back button (no screen shows the
-// navigator's header), Animated's list wrappers (no page animates a list), React Native's legacy
-// renderer (the phone runs the new one), React Native modules that only its index names, in getters
-// nothing in the app or its libraries reads, the icon sets' icon button (the app's buttons are Paper's),
+// in a release build (bundler/left_out/table.js): React Navigation's header and back button (no screen
+// shows the navigator's header), Animated's list wrappers (no page animates a list), React Native's
+// legacy renderer (the phone runs the new one), React Native modules that only its index names, in
+// getters nothing in the app or its libraries reads (its lists among them: the app's long lists are
+// its own, src/common/windowed_list.tsx), the icon sets' icon button (the app's buttons are Paper's),
 // React Navigation's static configuration (the navigator's screens are elements), and Animated where
 // only the screens' background and the web native stack's header height read it (no page animates
 // either; on the web they were all of Animated on the start path). Animated's spring and decay
@@ -10,6 +11,14 @@
 // helper (the web has no native animated module, so Animated only asks it whether to use the driver)
 // and its testing mock (chosen only when NODE_ENV is `test`). A second copy of a module, byte for
 // byte the same file, resolves to the first.
+//
+// expo-notifications' push tokens (push_tokens.js): the adzan are local notifications, and no token is
+// ever asked for or registered. regenerator-runtime, which React Native sets up only for an engine
+// without generators of its own (regenerator_runtime.js): Hermes has them.
+//
+// React Native's style table names a processor for each style it knows; those of background images
+// and filters, which no view is given (left_out.test.js looks through the app's styles), get a
+// stand-in that refuses (undrawn_style.js).
 //
 // On the phone the native stack reads the `color` package only to colour a header item's badge, and
 // no screen has header items: that import gets a stand-in that refuses.
@@ -40,14 +49,38 @@ const UNREAD_REACT_NATIVE_MODULES = [
   'Libraries/Components/TextInput/InputAccessoryView.js',
   'Libraries/Components/ToastAndroid/ToastAndroid.android.js',
   'Libraries/Components/Touchable/Touchable.js',
+  'Libraries/Components/Touchable/TouchableHighlight.js',
   'Libraries/Components/Touchable/TouchableNativeFeedback.js',
   'Libraries/Interaction/InteractionManager.js',
   'Libraries/Interaction/PanResponder.js',
+  'Libraries/Lists/FlatList.js',
+  'Libraries/Lists/SectionList.js',
+  'Libraries/Lists/SectionListModern.js',
+  'Libraries/Lists/VirtualizedList.js',
+  'Libraries/Lists/VirtualizedSectionList.js',
   'Libraries/PushNotificationIOS/PushNotificationIOS.js',
   'Libraries/Share/Share.js',
   'Libraries/UTFSequence.js',
   'Libraries/Vibration/Vibration.js',
   'src/private/components/virtualview/VirtualView.js',
+];
+
+/**
+ * The virtualised lists' modules behind their package's getters: the app's long lists are its own
+ * (src/common/windowed_list.tsx). The lists' context stays: React Native's Modal reads it.
+ */
+const UNREAD_LIST_MODULES = ['VirtualizedList.js', 'VirtualizedSectionList.js', 'ViewabilityHelper.js', 'FillRateHelper.js'];
+
+/** React Native's processors of the styles no view is given: background images and filters. */
+const UNDRAWN_STYLES = ['processBackgroundImage', 'processBackgroundPosition', 'processBackgroundRepeat', 'processBackgroundSize', 'processFilter'];
+
+/** expo-notifications' push tokens and the module that registers them with a server. */
+const PUSH_TOKEN_MODULES = [
+  'DevicePushTokenAutoRegistration.fx.js',
+  'getDevicePushTokenAsync.js',
+  'getExpoPushTokenAsync.js',
+  'topicSubscription.js',
+  'unregisterForNotificationsAsync.js',
 ];
 
 /** Animated's classes that nothing creates: no module calls Animated.spring or Animated.decay, none makes an Animated.Color. */
@@ -68,6 +101,10 @@ const LEFT_OUT = [
   ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js', 'bundler/left_out/legacy_renderer.js'],
   ['react-native/Libraries/Renderer/implementations/ReactNativeRenderer-dev.js', 'bundler/left_out/legacy_renderer.js'],
   ...UNREAD_REACT_NATIVE_MODULES.map((module) => [`react-native/${module}`, 'bundler/left_out/unread_react_native_module.js']),
+  ...UNDRAWN_STYLES.map((processor) => [`react-native/Libraries/StyleSheet/${processor}.js`, 'bundler/left_out/undrawn_style.js']),
+  ...PUSH_TOKEN_MODULES.map((module) => [`expo-notifications/build/${module}`, 'bundler/left_out/push_tokens.js']),
+  ['regenerator-runtime/runtime.js', 'bundler/left_out/regenerator_runtime.js'],
+  ...UNREAD_LIST_MODULES.map((module) => [`@react-native/virtualized-lists/Lists/${module}`, 'bundler/left_out/unread_react_native_module.js']),
   ['@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js', 'bundler/left_out/icon_button.js'],
   ['@react-navigation/core/lib/module/StaticNavigation.js', 'bundler/left_out/static_navigation.js'],
   ...UNSTARTED_ANIMATIONS.flatMap((module) => [

@@ -4,12 +4,13 @@
 // is a virtualised list of rows (its top-level blocks, large ones cut into parts), so only what scrolls
 // into view is drawn, a few rows at a time, however long the body is.
 import { Fragment, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BLOCK_ELEMENTS, layoutHtml, layoutRows, type InlineContent, type LayoutBlock, type LayoutNode, type LayoutRow } from './layout';
 import { HtmlReader } from './parser';
 import { HtmlPicture } from './picture';
 import { bodyText, boxOf, horizontalInset, LIST_INDENT, RULE_COLOUR, spanStyle, textInside, type HtmlStyleSheet, type InheritedText } from './styles';
 import { headingProps, type HeadingLevel } from '../heading';
+import { WindowedList, type ListPace } from '../windowed_list';
 
 export interface HtmlViewProps {
   html: string;
@@ -58,8 +59,10 @@ interface Part {
 
 const WHOLE: Part = { first: true, last: true };
 
-const rowKey = (_row: LayoutRow, index: number) => String(index);
 const NO_ROWS: LayoutRow[] = [];
+// A row can be deep (a block cut into rows keeps the blocks around it): few rows at a time. A row is
+// taken to be a few lines high until the first has been drawn.
+const ROW_PACE: ListPace = { first: 8, perStep: 4, screensKept: 5, guessHeight: 60 };
 
 interface ReadBody {
   html: string;
@@ -100,24 +103,16 @@ export function HtmlView({ html, contentWidth, sheet, undescribedPictureLabel, c
     () => ({ text: bodyText(sheet), width: contentWidth, sheet, undescribedPictureLabel, headingLevel: null, inListItem: false }),
     [contentWidth, sheet, undescribedPictureLabel],
   );
-  const drawRow = useCallback<ListRenderItem<LayoutRow>>(
-    ({ item }) => <View style={rowStyle}>{renderRow(item, context)}</View>,
-    [context, rowStyle],
-  );
+  const drawRow = useCallback((row: LayoutRow) => <View style={rowStyle}>{renderRow(row, context)}</View>, [context, rowStyle]);
   return (
-    <FlatList
+    <WindowedList
       testID={testID}
-      data={body?.rows ?? NO_ROWS}
-      extraData={context}
-      keyExtractor={rowKey}
+      items={body?.rows ?? NO_ROWS}
       renderItem={drawRow}
-      ListHeaderComponent={header}
-      ListFooterComponent={body === null || body.complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
+      header={header}
+      footer={body === null || body.complete ? null : <Text style={[context.text.style, rowStyle, styles.cutNotice]}>{cutNotice}</Text>}
+      pace={ROW_PACE}
       contentContainerStyle={contentContainerStyle}
-      // A row can be deep (a block cut into rows keeps the blocks around it): few rows at a time.
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
-      windowSize={5}
     />
   );
 }
