@@ -8,6 +8,26 @@ export async function openApp(page: Page): Promise<string[]> {
   return lines;
 }
 
+/**
+ * Makes the page note when it draws the splash screen, which may be gone again before a locator could
+ * look for it (read with `splashWasShown`).
+ */
+export async function noteTheSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      (window as { splashShown?: boolean }).splashShown = true;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Whether the page drew the splash screen since `noteTheSplash`. */
+export async function splashWasShown(page: Page): Promise<boolean> {
+  return (await page.evaluate(() => (window as { splashShown?: boolean }).splashShown)) === true;
+}
+
 export async function waitForWelcomePage(page: Page): Promise<void> {
   await expect(page.getByText('Welcome to Orvela')).toBeVisible({ timeout: 20_000 });
 }

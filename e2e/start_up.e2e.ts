@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, waitForWelcomePage } from './app';
+import { noteTheSplash, openApp, splashWasShown, waitForWelcomePage } from './app';
 import { computePrayerTimes } from '../src/prayer/computed_times';
 import { expectNoSeriousA11yViolations } from './axe';
 
@@ -9,17 +9,10 @@ test.describe('start-up', () => {
   test('opens at the splash, schedules the stand-ins’ schedule and reaches the welcome page', async ({ page, request }) => {
     // With the stand-ins answering at once the splash can give way before the page's load event, when
     // a look at the screen would come too late: the page notes whether it ever drew it.
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="splash-screen"]')) return;
-        (window as { splashShown?: boolean }).splashShown = true;
-        seen.disconnect();
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+    await noteTheSplash(page);
     const lines = await openApp(page);
     await waitForWelcomePage(page);
-    expect(await page.evaluate(() => (window as { splashShown?: boolean }).splashShown)).toBe(true);
+    expect(await splashWasShown(page)).toBe(true);
     // The adzan are scheduled behind the welcome page.
     await expect.poll(() => lines).toContain('🔔 Notifikasi adzan aktif dan sudah dijadwalkan.');
 
@@ -187,9 +180,10 @@ test.describe('history and the daily refresh', () => {
   });
 
   test('a reload on another page’s address starts again at the splash screen, at the root', async ({ page }) => {
+    await noteTheSplash(page);
     await page.goto('/login');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await waitForWelcomePage(page);
+    expect(await splashWasShown(page)).toBe(true);
     await expect(page).toHaveURL(/\/welcome$/);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { afterNextPaint } from '../common/after_paint';
+import { DecorativePicture } from '../common/decorative_picture';
 import { failureText } from '../common/failure';
 import { fontFace, fontFamilies } from '../common/fonts';
 import { ScreenEdges } from '../common/screen_edges';
@@ -151,15 +152,10 @@ export function SplashScreen({ navigation }: ScreenProps<'/splash'>) {
         {/* The logo scales in, then the name: it waits at scale 0 until the logo has finished. */}
         <View style={styles.names}>
           <ScaleIn delayMs={0} durationMs={LOGO_MS}>
-            <Image source={logoPicture} resizeMode="contain" style={{ width: side, height: side }} testID="splash-logo" />
+            <DecorativePicture source={logoPicture} fit="contain" width={side} height={side} testID="splash-logo" />
           </ScaleIn>
           <ScaleIn delayMs={LOGO_MS} durationMs={TEXT_MS}>
-            <Image
-              source={namePicture}
-              resizeMode="contain"
-              style={{ width: side, height: side / NAME_PICTURE_ASPECT_RATIO }}
-              testID="splash-name"
-            />
+            <DecorativePicture source={namePicture} fit="contain" width={side} height={side / NAME_PICTURE_ASPECT_RATIO} testID="splash-name" />
           </ScaleIn>
         </View>
         <Spinner color={colors.white} size={24} />
