@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/bundler', '<rootDir>/lint', '<rootDir>/android_host'],
+      roots: ['<rootDir>/devserver', '<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/bundler', '<rootDir>/lint', '<rootDir>/android_host'],
       testMatch: ['**/*.test.[jt]s?(x)', '**/*.test.mjs'],
       moduleFileExtensions: ['js', 'mjs', 'cjs', 'jsx', 'ts', 'tsx', 'json', 'node'],
       transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },

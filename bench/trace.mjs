@@ -1,6 +1,8 @@
 // Chromium performance traces for the bench: recorded over CDP `Tracing` while a page runs, then read
 // for the page's main thread. A task is a top-level `ThreadControllerImpl::RunTask` of the renderer's
-// main thread; JavaScript is the union of the events that run script (callbacks, timers, frames,
+// main thread, or a microtask checkpoint that ran outside any of them: Chromium runs the promise
+// reactions to a network answer that way (a fetch's body, and whatever render its handlers set off),
+// and leaving those out would hide real work. JavaScript is the union of the events that run script (callbacks, timers, frames,
 // microtasks, evaluation), which nest inside each other and inside tasks; layout is the union of
 // style recalculations and layouts. Trace times are microseconds of the browser's monotonic clock;
 // everything returned here is milliseconds.
@@ -10,6 +12,7 @@
 // disabled-by-default categories are left off, as they slow the page they watch.
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'v8.execute', 'blink.user_timing', '__metadata'];
 const TASK = 'ThreadControllerImpl::RunTask';
+const MICROTASK_CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
 const SCRIPT_EVENTS = new Set([
   'FunctionCall',
   'TimerFire',
@@ -19,7 +22,7 @@ const SCRIPT_EVENTS = new Set([
   'HandlePostMessage',
   'EvaluateScript',
   'RunMicrotasks',
-  'BlinkScheduler_PerformMicrotaskCheckpoint',
+  MICROTASK_CHECKPOINT,
 ]);
 
 // Style recalculation and layout: what a render's DOM changes cost beyond the script that made them.
@@ -67,7 +70,26 @@ export function networkWait(requests, tasks, from, to) {
 }
 
 const ms = (microseconds) => microseconds / 1000;
-const span = (event) => [ms(event.ts), ms(event.ts + (event.dur ?? 0))];
+const end = (event) => event.ts + (event.dur ?? 0);
+const span = (event) => [ms(event.ts), ms(end(event))];
+
+/**
+ * The main thread's units of work, in time order: its tasks, and the microtask checkpoints that ran
+ * outside every task (a checkpoint inside a task is part of that task).
+ */
+export function topLevelWork(mainEvents) {
+  const tasks = mainEvents.filter((event) => event.name === TASK).sort((a, b) => a.ts - b.ts);
+  const checkpoints = mainEvents.filter((event) => event.name === MICROTASK_CHECKPOINT).sort((a, b) => a.ts - b.ts);
+  const outside = [];
+  let next = 0;
+  let reach = -Infinity;
+  for (const checkpoint of checkpoints) {
+    // The tasks that began by this checkpoint's start; the furthest end among them is all that matters.
+    for (; next < tasks.length && tasks[next].ts <= checkpoint.ts; next += 1) reach = Math.max(reach, end(tasks[next]));
+    if (end(checkpoint) > reach) outside.push(checkpoint);
+  }
+  return [...tasks, ...outside].sort((a, b) => a.ts - b.ts).map(span);
+}
 
 /** One recorded trace, read for the renderer main thread that loaded `url` (the page's own). */
 export class Trace {
@@ -101,7 +123,7 @@ export class Trace {
     const mainEvents = this.events.filter(onMain);
     return {
       origin,
-      tasks: mainEvents.filter((event) => event.name === TASK).map(span),
+      tasks: topLevelWork(mainEvents),
       script: mainEvents.filter((event) => SCRIPT_EVENTS.has(event.name)).map(span),
       layout: mainEvents.filter((event) => LAYOUT_EVENTS.has(event.name)).map(span),
       evaluations: mainEvents
