@@ -1,8 +1,8 @@
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
+import { loadFaces, useFaces } from './font_loading';
 
 /** The family names the pages use. */
 export const fontFamilies = {
@@ -47,11 +47,12 @@ const LATER_FACES = {
 export const fontSources = { ...START_FACES, ...LATER_FACES };
 
 /**
- * Loads the start's faces; true once they can be used, or failed to load (the system face then stands
- * in, so a font never blanks a page).
+ * Loads the start's faces; true once the app may draw: on the phone when they can be used, or failed
+ * to load (the system face then stands in, so a font never blanks a page); on the web at once, as
+ * the browser holds back only the text set in a face still on its way.
  */
 export function useStartFonts(): boolean {
-  const [loaded, error] = useFonts(START_FACES);
+  const [loaded, error] = useFaces(START_FACES);
   return loaded || error != null;
 }
 
@@ -62,5 +63,5 @@ export function useStartFonts(): boolean {
  * shows the system face until then; one that fails to load leaves the system face in its place.
  */
 export function loadLaterFaces(): void {
-  loadAsync(LATER_FACES).catch(() => undefined);
+  loadFaces(LATER_FACES).catch(() => undefined);
 }

@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../common/error_boundary';
 import { useStartFonts } from '../common/fonts';
 import { SnackBarHost } from '../common/snack_bar';
 import { colors } from '../common/colors';
 import type { RootStackParamList } from '../common/routes';
+import { initialMetrics } from './initial_metrics';
 import { fromLaterChunk } from './lazy_pages';
 import { navigationRef } from './navigation_ref';
 import { INITIAL_ROUTE, linking, PAGES, pageListeners, ROUTE_NAMES, type PageParamList } from './pages';
@@ -51,12 +52,14 @@ export function MyApp() {
 
 /**
  * Snack bars and the table of pages; each page drawn inside an error boundary of its own. The
- * navigator waits only for the faces the splash screen and the welcome page draw.
+ * navigator waits only for the faces the splash screen and the welcome page draw (on the web, not at
+ * all: see `useStartFonts`).
  */
 function AppShell() {
   const fontsReady = useStartFonts();
+  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SnackBarHost view={LaterSnackBar}>
         {fontsReady ? (
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Orvela' }}>
