@@ -2,9 +2,9 @@
 // for the page's main thread. A task is a top-level `ThreadControllerImpl::RunTask` of the renderer's
 // main thread, or a microtask checkpoint that ran outside any of them: Chromium runs the promise
 // reactions to a network answer that way (a fetch's body, and whatever render its handlers set off),
-// and leaving those out would hide real work. JavaScript is the union of the events that run script (callbacks, timers, frames,
-// microtasks, evaluation), which nest inside each other and inside tasks; layout is the union of
-// style recalculations and layouts. Trace times are microseconds of the browser's monotonic clock;
+// and leaving those out would hide real work. JavaScript is the union of the events that run script
+// (callbacks, timers, frames, microtasks, evaluation), which nest inside each other and inside tasks;
+// layout is the union of style recalculations and layouts. Trace times are microseconds of the browser's monotonic clock;
 // everything returned here is milliseconds.
 
 // Only what the figures read: tasks (toplevel), resources, script and paint events (devtools.timeline),

@@ -60,7 +60,8 @@ export function useStartFonts(): boolean {
  * Loads the faces only later pages draw. The welcome page calls it once it is drawn, so they take
  * nothing from the start's network and their arrival (a new face makes a browser lay the page out
  * again) comes while the welcome page waits for a tap. A later page drawn before its face arrives
- * shows the system face until then; one that fails to load leaves the system face in its place.
+ * shows the system face until then on the phone, while a browser holds that text back for its block
+ * period (about 3 s); a face that fails to load leaves the system face in its place.
  */
 export function loadLaterFaces(): void {
   loadFaces(LATER_FACES).catch(() => undefined);
