@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, waitForHomePage, waitForWelcomePage } from './app';
+import { noteTheSplash, openApp, splashWasShown, waitForHomePage, waitForWelcomePage } from './app';
 
 // The app's own faces each hold one weight; a text asking one of them for more weight than that is
 // thickened by the browser instead of drawn with the bold face.
@@ -54,4 +54,17 @@ test('bold texts in the app’s own typefaces are drawn with their bold faces', 
   await page.getByRole('button', { name: 'Belajar Makhrijul Huruf', exact: true }).click();
   await expect(page.getByTestId('belajar-huruf-page')).toBeVisible();
   await checkPage('Arabic letters page');
+});
+
+test('faces that never arrive hold no page back: the start and the pages go on', async ({ page }) => {
+  // Every font request of the app hangs, as on a stalled connection.
+  await page.route(/\.ttf(\?|$)/, () => {});
+  await noteTheSplash(page);
+  await openApp(page);
+  // The stand-ins answer the set-up's lookups at once: a welcome page later than this would be one
+  // waiting for its faces.
+  await expect(page.getByText('Welcome to Orvela')).toBeVisible({ timeout: 8_000 });
+  expect(await splashWasShown(page)).toBe(true);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByTestId('information-page')).toBeVisible({ timeout: 10_000 });
 });
