@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type PathConfig } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../common/colors';
@@ -9,6 +9,7 @@ import type { UserRecord } from '../student/user_record';
 import { fromLaterChunk, type LaterChunk } from './lazy_pages';
 import { PageAwal } from './page_awal';
 import { SplashScreen } from './splash_screen';
+import { appRootPath } from './web_restart';
 
 /** One page of the app, as the navigator and the browser's address bar know it. */
 export interface PageEntry<Params> {
@@ -90,6 +91,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, PAGES[name].path])) as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
   },
+  // Every start is at the root address (a reload begins there too), which is the splash screen, the
+  // navigator's first page without being told: the table of addresses is read only for another
+  // address (the browser's back and forward), so the start does not work through every page's pattern.
+  getStateFromPath: (path, options) => (path === appRootPath() ? undefined : getStateFromPath(path, options)),
 };
 
 /**
