@@ -153,19 +153,16 @@ export function WindowedList<Item>({ items, renderItem, header, footer, pace, co
   const start = topPaddingOf(contentContainerStyle) + (header ? headerHeight : 0);
   const { drawn, onScroll, onLayout } = useDrawnSpan(items, layouts, start, pace);
 
-  const layoutsNow = useRef(layouts);
+  // The cells' handlers stay the same function for the list's life, so a moving window draws no cell again.
+  const current = useRef({ items, layouts });
   useLayoutEffect(() => {
-    layoutsNow.current = layouts;
+    current.current = { items, layouts };
   });
   const onHeight = useCallback((index: number, height: number) => {
-    if (layoutsNow.current.setHeight(index, height)) noteNewHeights();
+    if (current.current.layouts.setHeight(index, height)) noteNewHeights();
   }, []);
-  const itemsNow = useRef(items);
-  useLayoutEffect(() => {
-    itemsNow.current = items;
-  });
   const onFocusChange = useCallback((index: number, isFocused: boolean) => {
-    const items = itemsNow.current;
+    const { items } = current.current;
     setFocused((previous) => {
       if (isFocused) return { items, value: index };
       return previous?.items === items && previous.value === index ? null : previous;
